@@ -1,0 +1,94 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every address and credential comes from the build environment. Defaults point at the local
+// stand-in (devserver/); on web an empty address means "the origin that served the page".
+const KEYS = [
+  'API_ROOT',
+  'API_SERVICE',
+  'DEFAULT_LANGUAGE',
+  'DOMAIN',
+  'GOOGLE_ANDROID_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'MQTT_HOST',
+  'MQTT_PASSWORD',
+  'MQTT_PORT',
+  'MQTT_USERNAME',
+  'PROJECT_ENV',
+  'WS_HOST',
+] as const;
+type Key = (typeof KEYS)[number];
+
+const DEV_DEFAULTS: Record<Key, string> = {
+  API_ROOT: '',
+  API_SERVICE: '',
+  DEFAULT_LANGUAGE: 'vn',
+  DOMAIN: '',
+  GOOGLE_ANDROID_CLIENT_ID: 'dev-android.apps.googleusercontent.com',
+  GOOGLE_IOS_CLIENT_ID: 'dev-ios.apps.googleusercontent.com',
+  MQTT_HOST: '',
+  MQTT_PASSWORD: 'quorit-dev',
+  MQTT_PORT: '',
+  MQTT_USERNAME: 'quorit-dev',
+  PROJECT_ENV: 'uat',
+  WS_HOST: '',
+};
+
+// A store build must carry every value; nothing falls back to the stand-in there.
+const REQUIRED_IN_PRODUCTION: Key[] = KEYS.filter((k) => k !== 'PROJECT_ENV');
+
+export function readBuildConfig(env: Record<string, string | undefined>): Record<Key, string> {
+  const read = (k: Key) => env[`EXPO_PUBLIC_${k}`] ?? env[k];
+  const production = (env.APP_VARIANT ?? '') === 'production';
+  if (production) {
+    const missing = REQUIRED_IN_PRODUCTION.filter((k) => !read(k));
+    if (missing.length > 0) {
+      throw new Error(
+        `Production build is missing build configuration: ${missing
+          .map((k) => `EXPO_PUBLIC_${k}`)
+          .join(', ')}`,
+      );
+    }
+  }
+  const out = {} as Record<Key, string>;
+  for (const k of KEYS) {
+    out[k] = read(k) ?? (production ? '' : DEV_DEFAULTS[k]);
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'QUORIT',
+  slug: 'quorit',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'quorit',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/images/icon.png',
+  ios: {
+    bundleIdentifier: 'com.zunta.quorit',
+    buildNumber: '1',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'com.zunta.quorit',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#01A74E', image: './src/assets/images/splash.png', imageWidth: 200 },
+    ],
+    'expo-image',
+    'expo-localization',
+  ],
+  extra: {
+    buildConfig: readBuildConfig(process.env),
+  },
+});

@@ -1,0 +1,38 @@
+// Starts the local stand-in: application server, reference service, MQTT 5 broker over
+// WebSocket at /mqtt, and the web build, all on one loopback port.
+//   tsx devserver/main.ts [--port 4010] [--static dist]
+import { DEMO_ACCOUNT } from './src/world';
+import { buildServer } from './src/server';
+
+function arg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
+}
+
+const port = Number(arg('port', process.env.PORT ?? '4010'));
+const host = arg('host', '127.0.0.1');
+const staticDir = arg('static', 'dist');
+
+const standIn = await buildServer({ staticDir });
+try {
+  await standIn.app.listen({ port, host });
+} catch (e) {
+  const err = e as NodeJS.ErrnoException;
+  console.error(
+    err.code === 'EADDRINUSE'
+      ? `Port ${port} is already in use; pass --port to pick another.`
+      : `Cannot start: ${err.message}`,
+  );
+  process.exit(1);
+}
+const address = standIn.app.server.address();
+const actualPort = typeof address === 'object' && address ? address.port : port;
+// The test harness reads this line to learn the port.
+console.log(JSON.stringify({ ready: true, port: actualPort, demo: DEMO_ACCOUNT }));
+
+const stop = async () => {
+  await standIn.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,47 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Broker } from './broker';
+import { createWorld, type DemoUser, type World } from './world';
+
+export type Fault = { mode: 'slow' | '500' | '401' | 'drop'; ms?: number; times?: number };
+
+/** Everything the routes share; `reset` brings the stand-in back to its seeded state. */
+export class Context {
+  world: World = createWorld();
+  /** access token → user id and expiry (epoch ms) */
+  accessTokens = new Map<string, { userId: number; expires: number }>();
+  refreshTokens = new Map<string, number>();
+  accessTokenTtlMs = Number(process.env.DEVSERVER_ACCESS_TTL_MS ?? 15 * 60 * 1000);
+  /** path prefix → fault applied to matching requests */
+  faults = new Map<string, Fault>();
+  /** "METHOD /path" (without query) → number of requests seen */
+  requestCounts = new Map<string, number>();
+
+  constructor(readonly broker: Broker) {}
+
+  reset(): void {
+    this.world = createWorld();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.faults.clear();
+    this.requestCounts.clear();
+    this.accessTokenTtlMs = Number(process.env.DEVSERVER_ACCESS_TTL_MS ?? 15 * 60 * 1000);
+  }
+
+  issueTokens(userId: number): { token: string; refreshToken: string } {
+    const token = `at_${randomBytes(18).toString('hex')}`;
+    const refreshToken = `rt_${randomBytes(18).toString('hex')}`;
+    this.accessTokens.set(token, { userId, expires: Date.now() + this.accessTokenTtlMs });
+    this.refreshTokens.set(refreshToken, userId);
+    return { token, refreshToken };
+  }
+
+  /** The user a bearer header names, or null when it is missing, unknown or expired. */
+  userFromAuthorization(header: string | undefined): DemoUser | null {
+    const m = /^Bearer\s+(.+)$/i.exec(header ?? '');
+    if (!m) return null;
+    const entry = this.accessTokens.get(m[1]!.trim());
+    if (!entry || entry.expires < Date.now()) return null;
+    return this.world.users.find((u) => u.userId === entry.userId) ?? null;
+  }
+}

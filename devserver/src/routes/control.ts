@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context, Fault } from '../context';
+
+/**
+ * Fault and inspection controls for the tests, under "/__test__/", answered on loopback only.
+ */
+export function registerControlRoutes(app: FastifyInstance, ctx: Context) {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__test__/')) return;
+    const ip = req.socket.remoteAddress ?? '';
+    if (ip !== '127.0.0.1' && ip !== '::1' && ip !== '::ffff:127.0.0.1') {
+      return reply.code(403).send({ statusCode: 'QXR403', message: 'Loopback only' });
+    }
+  });
+
+  app.post('/__test__/reset', async () => {
+    ctx.reset();
+    ctx.broker.resume();
+    return { ok: true };
+  });
+
+  app.post('/__test__/fault', async (req, reply) => {
+    const body = (req.body ?? {}) as { path?: unknown } & Partial<Fault>;
+    if (
+      typeof body.path !== 'string' ||
+      !['slow', '500', '401', 'drop'].includes(String(body.mode))
+    ) {
+      return reply
+        .code(400)
+        .send({ statusCode: 'QXR400', message: 'path and mode (slow|500|401|drop) are required' });
+    }
+    ctx.faults.set(body.path, { mode: body.mode!, ms: body.ms, times: body.times });
+    return { ok: true };
+  });
+
+  app.delete('/__test__/fault', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__test__/config', async (req) => {
+    const body = (req.body ?? {}) as { accessTokenTtlMs?: unknown };
+    if (typeof body.accessTokenTtlMs === 'number') ctx.accessTokenTtlMs = body.accessTokenTtlMs;
+    return { ok: true, accessTokenTtlMs: ctx.accessTokenTtlMs };
+  });
+
+  app.get('/__test__/requests', async () => Object.fromEntries(ctx.requestCounts));
+
+  app.post('/__test__/publish', async (req, reply) => {
+    const body = (req.body ?? {}) as { topic?: unknown; payload?: unknown };
+    if (typeof body.topic !== 'string') {
+      return reply.code(400).send({ statusCode: 'QXR400', message: 'topic is required' });
+    }
+    const payload =
+      typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload ?? '');
+    await ctx.broker.publish(body.topic, payload);
+    return { ok: true };
+  });
+
+  app.get('/__test__/broker', async () => ({ connectedClients: ctx.broker.connectedClients() }));
+  app.post('/__test__/broker/stop', async () => {
+    ctx.broker.pause();
+    return { ok: true };
+  });
+  app.post('/__test__/broker/start', async () => {
+    ctx.broker.resume();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,23 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      '.test-results/*',
+      'bench-results/*',
+    ],
+  },
+  {
+    files: ['**/__tests__/**', 'e2e/**', 'jest.setup.ts', 'devserver/**', 'scripts/**'],
+    languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
+  },
+]);

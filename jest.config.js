@@ -1,0 +1,60 @@
+// Unit and component tests. Files named *.web.test.ts(x) run under react-native-web; the rest
+// under the phone preset. Browser tests live in e2e/ and have their own config.
+const allowList = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'native-base',
+  'mobx',
+  'mobx-state-tree',
+  'mobx-react-lite',
+  'moti',
+  'framer-motion',
+  '@tanstack',
+  'react-native-toast-message',
+].join('|');
+
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${allowList}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+const shared = {
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/', '/\\.claude/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
+  moduleNameMapper: {
+    // The react-native build of mqtt reaches for `navigator`; tests use its Node build.
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
+  },
+};
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
+    },
+  ],
+};
