@@ -29,8 +29,15 @@ const transformIgnorePatterns = [
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns,
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/', '/\\.claude/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '/dist-[^/]*/',
+    '/e2e/',
+    '/devserver/',
+    '/\\.claude/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-[^/]*/', '<rootDir>/.expo/'],
   moduleNameMapper: {
     // The react-native build of mqtt reaches for `navigator`; tests use its Node build.
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',

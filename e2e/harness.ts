@@ -38,7 +38,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
       '--port',
       '0',
       '--static',
-      join(ROOT, 'dist'),
+      join(ROOT, process.env.WEB_DIST ?? 'dist'),
     ],
     { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );

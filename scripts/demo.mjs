@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ensureDependencies, ensureWebExport, ROOT } from './lib.mjs';
+import { ensureDependencies, ensureWebExport, ROOT, WEB_DIST } from './lib.mjs';
 
 ensureDependencies();
 ensureWebExport();
@@ -16,7 +16,7 @@ const child = spawn(
     '--port',
     port,
     '--static',
-    join(ROOT, 'dist'),
+    join(ROOT, WEB_DIST),
   ],
   { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
 );

@@ -93,15 +93,17 @@ function fingerprint() {
 }
 
 /** Builds the static web export into dist/, or reuses it when no input changed. */
+export const WEB_DIST = process.env.WEB_DIST ?? 'dist';
+
 export function ensureWebExport({ force = false } = {}) {
-  const stampFile = join(ROOT, 'dist', '.build-stamp');
+  const stampFile = join(ROOT, WEB_DIST, '.build-stamp');
   const stamp = fingerprint();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log('Building the web export…');
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const status = run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    ['export', '--platform', 'web', '--output-dir', WEB_DIST],
     { env },
   );
   if (status !== 0) {
