@@ -56,6 +56,18 @@ export function readBuildConfig(env: Record<string, string | undefined>): Record
   return out;
 }
 
+// Identity settings a release build may set; the app falls back to its own defaults.
+const APP_SETTING_KEYS = ['APP_STORE_ID', 'ID_DEV', 'ID_DEV_UAT', 'HOTLINE'] as const;
+
+export function readAppSettings(env: Record<string, string | undefined>) {
+  const out: Partial<Record<(typeof APP_SETTING_KEYS)[number], string>> = {};
+  for (const k of APP_SETTING_KEYS) {
+    const v = env[`EXPO_PUBLIC_${k}`] ?? env[k];
+    if (v) out[k] = v;
+  }
+  return out;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'QUORIT',
@@ -90,5 +102,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     buildConfig: readBuildConfig(process.env),
+    appSettings: readAppSettings(process.env),
   },
 });

@@ -1,2 +1,4 @@
 // Each area keeps its own mocks in jest/<area>.setup.ts; they are listed here.
 import './jest/platform.setup';
+import './jest/stores.setup';
+import './jest/common.setup';

@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { AlertPresenter, AlertRequest } from './types';
+
+function present({ title, message, buttons, cancelable }: AlertRequest): void {
+  Alert.alert(
+    title,
+    message,
+    buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
+    { cancelable },
+  );
+}
+
+export const impl = { present } satisfies AlertPresenter;

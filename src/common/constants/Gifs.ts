@@ -1,0 +1,5 @@
+export const Gifs = {
+  iconScanner: require('../../assets/gifs/icon-scanner.gif'),
+};
+
+export default Gifs;

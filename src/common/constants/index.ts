@@ -1,0 +1,11 @@
+export { Color } from './Color';
+export { Constants } from './Constants';
+export { FontFamily } from './FontFamily';
+export type { FontKey } from './FontFamily';
+export { Gifs } from './Gifs';
+export { Images } from './Images';
+export type { ImagesMap } from './Images';
+export { RouteNames } from './RouteNames';
+export type { RouteName } from './RouteNames';
+export { Styles, statusBarHeight } from './Styles';
+export { appFonts, loadAppFonts, useAppFonts } from './fonts';

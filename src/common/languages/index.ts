@@ -1,0 +1,20 @@
+export {
+  Languages,
+  LANGUAGE_CODES,
+  defaultLanguage,
+  isLanguageCode,
+  lookupText,
+  toLanguageCode,
+} from './Languages';
+export type { LanguagesApi, LanguagesObject } from './Languages';
+export { formatString } from './formatString';
+export type { FormatRecord, FormatValue } from './formatString';
+export {
+  COMMON_FALLBACK_KEY,
+  STATUS_SUCCESS,
+  codeText,
+  firstFieldErrorCode,
+  statusText,
+} from './statusText';
+export type { StatusTextOptions } from './statusText';
+export type { LanguageCode, StringTable, TextKey } from './types';

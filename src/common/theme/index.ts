@@ -1,0 +1,3 @@
+export * from './deviceHelpers';
+export * from './textHelpers';
+export * from './variables';
