@@ -2,7 +2,7 @@
 // node_modules exists.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -12,16 +12,26 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
-/** Installs the locked dependencies when node_modules is missing or older than the lock file. */
+/**
+ * Installs the locked dependencies when node_modules is missing or was installed from another
+ * lock file. A linked node_modules belongs to another checkout and is never reinstalled here.
+ */
 export function ensureDependencies() {
-  const marker = join(ROOT, 'node_modules', '.package-lock.json');
-  const lock = join(ROOT, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const modules = join(ROOT, 'node_modules');
+  const stamp = join(modules, '.quorit-lock-hash');
+  const lockHash = createHash('sha1')
+    .update(readFileSync(join(ROOT, 'package-lock.json')))
+    .digest('hex');
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return;
+  const installed =
+    existsSync(join(modules, '.bin', 'jest')) && existsSync(join(modules, '.bin', 'expo'));
+  if (installed && (!existsSync(stamp) || readFileSync(stamp, 'utf8') === lockHash)) return;
   console.log('Installing dependencies (npm ci)…');
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
     console.error('npm ci failed; see the output above.');
     process.exit(1);
   }
+  writeFileSync(stamp, lockHash);
 }
 
 function onPath(names) {
