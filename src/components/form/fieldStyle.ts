@@ -1,0 +1,24 @@
+import { I18nManager, Platform, type TextStyle } from 'react-native';
+
+import { AppColors } from '../../common/colors';
+import { FontFamily } from '../../common/constants/FontFamily';
+import { normalizeText } from '../../common/theme';
+
+/** The typed text of a form field: brand green, light face, small size. */
+export function fieldTextStyle(
+  os: string = Platform.OS,
+  rtl: boolean = I18nManager.isRTL,
+): TextStyle {
+  return normalizeText({
+    color: AppColors.GREEN,
+    borderColor: AppColors.BLUR_30_GREY,
+    fontSize: os === 'ios' ? 'xsmall' : 'xxsmall',
+    flex: 1,
+    textAlign: rtl ? 'right' : 'left',
+    fontFamily: FontFamily.GothamLight,
+    fontWeight: 'medium',
+  }) as TextStyle;
+}
+
+/** The field's line height on the phone: 40 on iOS, 50 elsewhere (design frame). */
+export const fieldHeight = (os: string = Platform.OS) => (os === 'ios' ? 40 : 50);

@@ -1,0 +1,49 @@
+import { motify } from 'moti';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { TouchableOpacity, type TouchableOpacityProps, type View as RNView } from 'react-native';
+
+import { hs, vs } from '../../common/scaling';
+import type { KitAnimationProps } from './animationProps';
+import {
+  buildShorthandStyles,
+  splitShorthandProps,
+  type PressableShorthandProps,
+} from './styleShorthand';
+import { useAnimatedOnce } from './useAnimatedOnce';
+import { useKitInsets } from './useKitInsets';
+import { usePressLock } from './usePressLock';
+
+const MotiTouchable = motify(TouchableOpacity)();
+
+export type KitPressableProps = Omit<TouchableOpacityProps, 'children'> &
+  PressableShorthandProps &
+  KitAnimationProps & {
+    children?: ReactNode;
+    /** true (default) locks for 500 ms after a press, a number for that many ms, false never. */
+    preventMultiPress?: boolean | number;
+    ref?: Ref<RNView>;
+  };
+
+/** A touchable area that dims while pressed and drops repeated presses. */
+export function Pressable({ ref, style, onPress, preventMultiPress, ...props }: KitPressableProps) {
+  const insets = useKitInsets();
+  const animated = useAnimatedOnce(props);
+  const handlePress = usePressLock(onPress, preventMultiPress);
+  const [shorthand, rest] = splitShorthandProps(props);
+  const list = buildShorthandStyles(
+    shorthand,
+    { scale: shorthand.isVs ? vs : hs, insets, kind: 'pressable' },
+    style,
+  );
+  if (animated) {
+    return (
+      <MotiTouchable
+        ref={ref}
+        {...(rest as ComponentProps<typeof MotiTouchable>)}
+        style={list}
+        onPress={handlePress}
+      />
+    );
+  }
+  return <TouchableOpacity ref={ref} {...rest} style={list} onPress={handlePress} />;
+}

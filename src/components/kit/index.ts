@@ -1,0 +1,10 @@
+export { BottomButton } from './BottomButton';
+export { Button } from './Button';
+export { CalendarPicker } from './CalendarPicker';
+export { Checkbox } from './Checkbox';
+export { Icon } from './Icon';
+export { Pressable } from './Pressable';
+export { ScrollPicker } from './ScrollPicker';
+export { Switch } from './Switch';
+export { Text } from './Text';
+export { View } from './View';
