@@ -1,0 +1,2 @@
+export { AppLoading, type AppLoadingHandle } from './AppLoading';
+export { LogoLoading } from './LogoLoading';

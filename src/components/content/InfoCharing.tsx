@@ -1,0 +1,64 @@
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { rem } from './rem';
+
+export type InfoCharingProps = {
+  icon?: ImageSourcePropType;
+  title?: string;
+  value?: string | number;
+  numberOfLines?: number;
+  styleValue?: StyleProp<TextStyle>;
+  isLoading?: boolean;
+};
+
+/** One cell of the live-charge grid. */
+export function InfoCharing({
+  icon,
+  title,
+  value,
+  numberOfLines = 1,
+  styleValue,
+  isLoading = false,
+}: InfoCharingProps) {
+  return (
+    <View style={styles.cell}>
+      <View style={styles.half}>
+        <View style={styles.row}>
+          {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.half}>
+        <View style={styles.row}>
+          {isLoading ? (
+            <ActivityIndicator testID="info-charing-loading" size="small" color="#FFF" />
+          ) : (
+            <Text numberOfLines={numberOfLines} style={[styles.value, styleValue]}>
+              {value}
+            </Text>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  half: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: rem(16), height: rem(16), marginRight: rem(5) },
+  title: { flex: 1, color: 'white', fontSize: rem(15) },
+  value: { color: 'white', fontWeight: 'bold', fontSize: rem(15), textAlign: 'center' },
+});

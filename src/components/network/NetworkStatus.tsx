@@ -1,0 +1,95 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import NetInfo from '@react-native-community/netinfo';
+import { useQueryClient } from '@tanstack/react-query';
+import { AnimatePresence } from 'moti';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Languages } from '../../common';
+import { AppColors } from '../../common/colors';
+import { vs } from '../../common/scaling';
+import { Text, View } from '../kit';
+import {
+  bannerIcon,
+  bannerShown,
+  initialNetworkState,
+  mountStep,
+  reduceReport,
+  refetchOnReconnect,
+  type NetworkState,
+} from './networkRules';
+
+// The state at mount: no report yet, the reconnect step taken once with it.
+const MOUNTED = mountStep(initialNetworkState);
+
+const hidden = { opacity: 0, translateY: -500 };
+const shown = { opacity: 1, translateY: 0 };
+
+/** The red offline banner; when the connection comes back the cached queries are asked again. */
+export function NetworkStatus() {
+  const queryClient = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const stateRef = useRef<NetworkState>(MOUNTED);
+  const [state, setState] = useState<NetworkState>(MOUNTED);
+
+  useEffect(() => {
+    // In the browser the glyph font is fetched on first use, which fails once offline.
+    MaterialCommunityIcons.loadFont?.().catch(() => undefined);
+  }, []);
+
+  useEffect(
+    () =>
+      NetInfo.addEventListener((report) => {
+        const { next, refetch } = reduceReport(stateRef.current, {
+          type: String(report.type),
+          isConnected: report.isConnected,
+        });
+        stateRef.current = next;
+        setState(next);
+        if (refetch) void queryClient.refetchQueries({ predicate: refetchOnReconnect });
+      }),
+    [queryClient],
+  );
+
+  if (!state.reported) return null;
+  return (
+    <RNView style={styles.holder} pointerEvents="box-none">
+      <AnimatePresence>
+        {bannerShown(state) ? (
+          <View
+            key="offline-banner"
+            testID="network-banner"
+            from={hidden}
+            animate={shown}
+            exit={hidden}
+            transition={{ type: 'timing', duration: 500 }}
+            width="100%"
+            backgroundColor={AppColors.RED}
+            paddingHorizontal={20}
+            style={{ paddingTop: insets.top }}
+          >
+            <View row alignItems="center" paddingVertical={12}>
+              <MaterialCommunityIcons
+                testID={`network-banner-icon-${bannerIcon(state)}`}
+                name={bannerIcon(state) as never}
+                color="#fff"
+                size={vs(24)}
+              />
+              <View marginLeft={12}>
+                <Text color={AppColors.WHITE} fontSize={16} fontWeight="500">
+                  {Languages.noInternet}
+                </Text>
+                <Text color={AppColors.WHITE}>{Languages.checkInternetAgain}</Text>
+              </View>
+            </View>
+          </View>
+        ) : null}
+      </AnimatePresence>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});
