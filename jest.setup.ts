@@ -3,3 +3,4 @@ import './jest/platform.setup';
 import './jest/stores.setup';
 import './jest/common.setup';
 import './jest/kit.setup';
+import './jest/live.setup';

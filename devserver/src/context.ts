@@ -16,6 +16,8 @@ export class Context {
   faults = new Map<string, Fault>();
   /** "METHOD /path" (without query) → number of requests seen */
   requestCounts = new Map<string, number>();
+  /** The latest requests with their headers, oldest first (for header checks in tests). */
+  requestLog: { key: string; url: string; headers: Record<string, unknown> }[] = [];
 
   constructor(readonly broker: Broker) {}
 
@@ -25,6 +27,7 @@ export class Context {
     this.refreshTokens.clear();
     this.faults.clear();
     this.requestCounts.clear();
+    this.requestLog = [];
     this.accessTokenTtlMs = Number(process.env.DEVSERVER_ACCESS_TTL_MS ?? 15 * 60 * 1000);
   }
 
@@ -34,6 +37,13 @@ export class Context {
     this.accessTokens.set(token, { userId, expires: Date.now() + this.accessTokenTtlMs });
     this.refreshTokens.set(refreshToken, userId);
     return { token, refreshToken };
+  }
+
+  /** A new access token for a user whose refresh token stays as it is. */
+  issueAccessToken(userId: number): string {
+    const token = `at_${randomBytes(18).toString('hex')}`;
+    this.accessTokens.set(token, { userId, expires: Date.now() + this.accessTokenTtlMs });
+    return token;
   }
 
   /** The user a bearer header names, or null when it is missing, unknown or expired. */

@@ -5,10 +5,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createBroker } from './broker';
 import { Context } from './context';
+import { registerPushRoutes } from './push';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBoxRoutes } from './routes/boxes';
+import { registerChargeRoutes } from './routes/charge';
+import { registerContentRoutes } from './routes/content';
 import { registerControlRoutes } from './routes/control';
+import { registerLiveRoutes } from './routes/live';
 import { registerReferenceRoutes } from './routes/reference';
+import { registerSignInRoutes } from './routes/signin';
+import { registerWalletRoutes } from './routes/wallet';
 
 export const MQTT_CREDENTIALS = {
   username: process.env.DEVSERVER_MQTT_USERNAME ?? 'quorit-dev',
@@ -101,7 +108,14 @@ export async function buildServer(
   registerControlRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerBoxRoutes(app, ctx);
+  registerChargeRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
   registerReferenceRoutes(app);
+  registerSignInRoutes(app, ctx);
+  registerLiveRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {

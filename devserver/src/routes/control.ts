@@ -14,6 +14,23 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context) {
     }
   });
 
+  const LOG_SIZE = 500;
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith('/__test__/')) return;
+    ctx.requestLog.push({
+      key: `${req.method} ${req.url.split('?')[0]}`,
+      url: req.url,
+      headers: { ...req.headers },
+    });
+    if (ctx.requestLog.length > LOG_SIZE) ctx.requestLog.shift();
+  });
+
+  /** The logged requests, optionally only those of one "METHOD /path". */
+  app.get('/__test__/request-log', async (req) => {
+    const key = (req.query as { key?: string }).key;
+    return key ? ctx.requestLog.filter((r) => r.key === key) : ctx.requestLog;
+  });
+
   app.post('/__test__/reset', async () => {
     ctx.reset();
     ctx.broker.resume();

@@ -1,0 +1,297 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { hydra } from '../replies';
+import type { DemoUser, SubscriptionEvent, SubscriptionPackage } from '../world';
+import { bodyOf, param, qxr, query, signedInUser } from './guard';
+
+const DAY = 24 * 60 * 60 * 1000;
+const ACCEPTED = 'Thành công';
+
+/** A package as offered to a user, with the event that applies to it. */
+function offer(pkg: SubscriptionPackage, event: SubscriptionEvent | undefined) {
+  const days =
+    event?.type === 'FIXED_ADD_DAY' || event?.type === 'ADD_DAY'
+      ? pkg.days + event.value
+      : pkg.days;
+  const price =
+    event?.type === 'DISCOUNT' ? Math.round(pkg.price * (1 - event.value / 100)) : pkg.price;
+  return {
+    package_id: String(pkg.id),
+    event_id: event ? event.id : '',
+    name: pkg.name,
+    name_vn: pkg.nameVn,
+    official_price: pkg.price,
+    new_price: event ? price : 0,
+    official_days: pkg.days,
+    new_days: event ? days : 0,
+    discount: pkg.discount,
+    event_type: event?.type ?? '',
+    event_value: event?.value ?? '',
+    event_name: event?.eventName ?? '',
+    stop_at: event?.stopAt ?? '',
+    remaining: event?.remaining ?? '',
+    is_bought: true,
+    subscription_package_type: 'All members',
+    subscription_package_type_vn: 'Mọi thành viên',
+    description: pkg.description,
+    description_vn: pkg.descriptionVn,
+  };
+}
+
+/** The gateway's checkout page for an order; its links are the return addresses the app watches. */
+function checkoutUrl(origin: string, kind: string, order: string) {
+  return `${origin}/public/gateway/checkout?kind=${encodeURIComponent(kind)}&order=${encodeURIComponent(order)}`;
+}
+
+function originOf(req: { protocol: string; headers: Record<string, unknown> }) {
+  return `${req.protocol}://${String(req.headers.host ?? '127.0.0.1')}`;
+}
+
+const pendingTopUps = new WeakMap<
+  Context['world'],
+  Map<string, { userId: number; amount: number }>
+>();
+function orders(ctx: Context) {
+  let map = pendingTopUps.get(ctx.world);
+  if (!map) pendingTopUps.set(ctx.world, (map = new Map()));
+  return map;
+}
+
+export function registerWalletRoutes(app: FastifyInstance, ctx: Context) {
+  app.get('/api/bank_cards', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    return ctx.world.bankCards.get(user.userId) ?? [];
+  });
+
+  const startPayment = (kind: string) =>
+    app.post(`/api/alepay/${kind}`, async (req, reply) => {
+      const user = signedInUser(ctx, req, reply);
+      if (!user) return reply;
+      const body = bodyOf(req);
+      const amount = Number(body.amount ?? body.totalAmount ?? 0);
+      if (kind !== 'payment-link' && !(amount > 0)) {
+        return reply.send({ message: 'Số tiền không hợp lệ', data: 'Invalid amount' });
+      }
+      const order = `TU${Date.now()}${Math.floor(Math.random() * 1000)}`;
+      orders(ctx).set(order, { userId: user.userId, amount });
+      return reply.send({ message: ACCEPTED, data: checkoutUrl(originOf(req), kind, order) });
+    });
+  startPayment('payment');
+  startPayment('token-payment');
+  startPayment('payment-link');
+
+  app.get('/public/gateway/checkout', async (req, reply) => {
+    const { kind = 'payment', order = '' } = query(req);
+    const base = originOf(req);
+    const success =
+      kind === 'payment-link'
+        ? `${base}/api/alepay/cardlink-status?order=${encodeURIComponent(order)}`
+        : `${base}/api/alepay/token-payment/success?order=${encodeURIComponent(order)}`;
+    const cancel = `${base}/api/alepay/request-order/cancel?order=${encodeURIComponent(order)}`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><title>Gateway</title><h1>Checkout ${order}</h1>` +
+          `<a id="pay" href="${success}">Pay</a> <a id="cancel" href="${cancel}">Cancel</a>`,
+      );
+  });
+
+  // Return addresses: a paid order credits the wallet once.
+  for (const path of [
+    '/api/alepay/token-payment/success',
+    '/api/alepay/request-order/success',
+    '/api/alepay/token-payment/failed',
+    '/api/alepay/request-order/cancel',
+    '/api/alepay/cardlink-status',
+  ]) {
+    app.get(path, async (req, reply) => {
+      const order = query(req).order ?? '';
+      const pending = orders(ctx).get(order);
+      if (pending && path.endsWith('/success')) {
+        const user = ctx.world.users.find((u) => u.userId === pending.userId);
+        if (user) user.balance += pending.amount;
+        ctx.world.history.get(pending.userId)?.unshift({
+          amount: pending.amount,
+          transactionCode: order,
+          createdAt: new Date().toISOString(),
+        });
+      }
+      if (pending && path.endsWith('cardlink-status')) {
+        const cards = ctx.world.bankCards.get(pending.userId) ?? [];
+        const id = ctx.world.next.card++;
+        cards.push({
+          id,
+          token: `card_tok_${id}`,
+          bankCode: 'VCB',
+          cardNumber: `411111******${String(1000 + id).slice(-4)}`,
+          paymentMethod: 'VISA',
+          cardHolderName: 'Nguyen Van An',
+          cardExpireMonth: '01',
+          cardExpireYear: '2030',
+        });
+        ctx.world.bankCards.set(pending.userId, cards);
+      }
+      orders(ctx).delete(order);
+      return reply.type('text/html; charset=utf-8').send('<!doctype html><p>Done</p>');
+    });
+  }
+
+  app.post('/api/alepay/remove-card', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    const { token, cardId } = bodyOf(req);
+    const cards = ctx.world.bankCards.get(user.userId) ?? [];
+    const card = cards.find((c) => c.id === Number(cardId) && c.token === token);
+    if (!card) {
+      return qxr(reply, 200, 'QXR036', 'Unlink bank card failed.', {
+        errorDescription: 'Thẻ không tồn tại',
+      });
+    }
+    ctx.world.bankCards.set(
+      user.userId,
+      cards.filter((c) => c !== card),
+    );
+    return qxr(reply, 200, 'QXR035', 'Unlink bank card success.');
+  });
+
+  app.post('/api/payment/validate-promo', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const code = String(body.code ?? body.promotionCode ?? body.promoCode ?? '');
+    const known = ctx.world.topUpCodes.find((c) => c.code === code);
+    if (!known) return qxr(reply, 400, 'QXR811', 'Promotion code is invalid.');
+    if (user.usedTopUpCodes.includes(code)) {
+      return qxr(reply, 400, 'QXR812', 'Promotion code already used.');
+    }
+    return qxr(reply, 200, 'QXR200', 'OK', { discountAmount: known.discountAmount });
+  });
+
+  app.get('/public/apple/sign-in-status', async () => ({ statusCode: 'QXR200', status: true }));
+
+  // Subscriptions.
+  const eventOf = (pkg: SubscriptionPackage) =>
+    ctx.world.events.find((e) => e.packageId === pkg.id);
+
+  app.get('/api/controller/subscriptions', async (req, reply) => {
+    if (!signedInUser(ctx, req, reply)) return reply;
+    return hydra(ctx.world.packages.map((p) => offer(p, eventOf(p))));
+  });
+
+  app.get('/api/controller/subscriptions/cancel', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    // Cancelling stops the renewal; the package stays valid until its end.
+    if (!user.subscription) return qxr(reply, 400, 'QXR400', 'No package to cancel.');
+    user.subscription.autoRenew = false;
+    return qxr(reply, 200, 'QXR200', 'Auto-renew cancelled.');
+  });
+
+  app.post('/api/controller/subscriptions/register', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const pkg = ctx.world.packages.find((p) => String(p.id) === String(body.package_id));
+    if (!pkg) return qxr(reply, 400, 'QXR400', 'Bad request.');
+    const event = ctx.world.events.find((e) => String(e.id) === String(body.event_id ?? ''));
+    const price = offer(pkg, event).new_price || pkg.price;
+    if (user.balance < price) return qxr(reply, 400, 'QXR400', 'Balance not enough.');
+    user.balance -= price;
+    register(user, pkg, event);
+    ctx.world.history.get(user.userId)?.unshift({
+      type: 'subscription',
+      paid: price,
+      transactionCode: `SB${Date.now()}`,
+      createdAt: new Date().toISOString(),
+    });
+    return qxr(reply, 200, 'QXR200', 'Package bought.');
+  });
+
+  function register(user: DemoUser, pkg: SubscriptionPackage, event?: SubscriptionEvent) {
+    const extra = event && event.type.endsWith('ADD_DAY') ? event.value : 0;
+    user.subscription = {
+      id: 300 + user.userId,
+      packageId: pkg.id,
+      eventId: event?.id ?? null,
+      autoRenew: false,
+      endDate: new Date(Date.now() + (pkg.days + extra) * DAY).toISOString(),
+    };
+  }
+
+  const setAutoRenew = (userId: number, id: string, on: boolean) => {
+    const user = ctx.world.users.find((u) => u.userId === userId);
+    if (!user?.subscription || String(user.subscription.id) !== id) return false;
+    user.subscription.autoRenew = on;
+    return true;
+  };
+
+  app.get('/api/controller/subscriptions/renew/:id', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    const s = user.subscription;
+    const pkg = ctx.world.packages.find((p) => p.id === s?.packageId);
+    if (!s || !pkg || String(s.id) !== param(req, 'id')) {
+      return qxr(reply, 400, 'QXR400', 'Bad request.');
+    }
+    s.endDate = new Date(Date.parse(s.endDate) + pkg.days * DAY).toISOString();
+    return qxr(reply, 200, 'QXR200', 'Package renewed.');
+  });
+
+  app.get('/api/controller/subscriptions/enable-auto-renew/:id', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!setAutoRenew(user.userId, param(req, 'id'), true)) {
+      return qxr(reply, 400, 'QXR400', 'Bad request.');
+    }
+    return qxr(reply, 200, 'QXR200', 'Auto renewal on.');
+  });
+
+  app.put('/api/subscription_histories/:id', async (req, reply) => {
+    const user = signedInUser(ctx, req, reply);
+    if (!user) return reply;
+    const on = bodyOf(req).autoRenew === true;
+    if (!setAutoRenew(user.userId, param(req, 'id'), on)) {
+      return qxr(reply, 403, 'QXR403', 'Access Denied.');
+    }
+    return { id: user.subscription!.id, autoRenew: on, statusCode: 'QXR200' };
+  });
+
+  app.post('/api/controller/subscriptions/check-event-code', async (req, reply) => {
+    if (!signedInUser(ctx, req, reply)) return reply;
+    const { package_id, code } = bodyOf(req);
+    const pkg = ctx.world.packages.find((p) => String(p.id) === String(package_id));
+    const event = ctx.world.events.find((e) => e.code === code && e.packageId === pkg?.id);
+    if (!pkg || !event) return qxr(reply, 400, 'QXR028', 'Promotion code not found.');
+    return qxr(reply, 200, 'QXR200', 'OK', { data: offer(pkg, event) });
+  });
+
+  // Reference paths that summary records point to.
+  app.get('/api/subscription_packages/:id', async (req, reply) => {
+    if (!signedInUser(ctx, req, reply)) return reply;
+    const pkg = ctx.world.packages.find((p) => String(p.id) === param(req, 'id'));
+    return pkg ?? qxr(reply, 404, 'QXR037', 'Not found.');
+  });
+
+  app.get('/api/subscription_events/:id', async (req, reply) => {
+    if (!signedInUser(ctx, req, reply)) return reply;
+    const e = ctx.world.events.find((x) => String(x.id) === param(req, 'id'));
+    if (!e) return qxr(reply, 404, 'QXR037', 'Not found.');
+    return {
+      id: e.id,
+      eventName: e.eventName,
+      value: e.value,
+      subscriptionEventType: { type: e.type, isPercentage: e.isPercentage },
+    };
+  });
+
+  app.get('/api/promotion_codes/:id', async (req, reply) => {
+    if (!signedInUser(ctx, req, reply)) return reply;
+    const id = param(req, 'id');
+    const p =
+      ctx.world.promotions.find((x) => String(x.id) === id) ??
+      ctx.world.topUpCodes.find((x) => String(x.id) === id);
+    return p ?? qxr(reply, 404, 'QXR037', 'Not found.');
+  });
+}

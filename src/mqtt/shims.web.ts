@@ -1,0 +1,2 @@
+// The browser build of mqtt.js brings what it needs.
+export {};

@@ -1,0 +1,4 @@
+import { createMqttClient, deviceClientId } from './createMqttClient';
+import { createUseMqtt } from './mqttHook';
+
+export const useMqtt = createUseMqtt(createMqttClient, deviceClientId);

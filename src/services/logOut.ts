@@ -1,0 +1,74 @@
+// Sign-out from anywhere: forget the device's push token on the server, clear the signed-in user
+// and every cached reply, and bring the app back to the sign-in stack.
+import type { QueryClient } from '@tanstack/react-query';
+
+import { LoadingApp } from '../common/shell/LoadingApp';
+import { StoreHelper } from '../common/shell/StoreHelper';
+import { replace } from '../navigation/navigationService';
+import { registerSessionEnd } from './axiosConfig';
+import { userApi } from './userApi';
+
+export const AUTH_STACK_DELAY_MS = 500;
+
+let queryClient: Pick<QueryClient, 'clear'> | null = null;
+/** The sign-out under way, until "AuthStack" has been shown. */
+let current: Promise<void> | null = null;
+
+/** The app's query cache, emptied at every sign-out so the next user sees nothing of this one. */
+export function registerQueryClient(client: Pick<QueryClient, 'clear'> | null): void {
+  queryClient = client;
+}
+
+export function isSigningOut(): boolean {
+  return current !== null;
+}
+
+function quietly(step: () => void): boolean {
+  try {
+    step();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function clearUserData(): void {
+  // Run once more when it throws part-way, as a second run finds less to fail on.
+  if (!quietly(() => StoreHelper.run())) quietly(() => StoreHelper.run());
+  quietly(() => queryClient?.clear());
+}
+
+async function signOut(skipTokenRemoval: boolean): Promise<void> {
+  quietly(() => LoadingApp.onLoading());
+  try {
+    if (!skipTokenRemoval) await userApi.removeDeviceToken();
+  } catch {
+    // Signed out all the same; the client has shown its own alert where one applies.
+  }
+  clearUserData();
+  setTimeout(() => {
+    // Replies that landed during the delay belong to the old session too.
+    quietly(() => queryClient?.clear());
+    quietly(() => replace('AuthStack'));
+    current = null;
+  }, AUTH_STACK_DELAY_MS);
+  quietly(() => LoadingApp.offLoading());
+}
+
+/**
+ * Ends the session; never fails. With `skipTokenRemoval` no request is sent (the forced sign-out
+ * after a refused refresh). A call while one is under way joins it.
+ */
+export function logOut(skipTokenRemoval = false): Promise<void> {
+  if (current) return current;
+  // Marked before the first step runs, so that anything the steps set off sees it under way.
+  current = Promise.resolve().then(() => signOut(skipTokenRemoval));
+  return current;
+}
+
+registerSessionEnd({
+  isSigningOut,
+  forceSignOut: () => {
+    void logOut(true);
+  },
+});
