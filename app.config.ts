@@ -68,40 +68,61 @@ export function readAppSettings(env: Record<string, string | undefined>) {
   return out;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'QUORIT',
-  slug: 'quorit',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'quorit',
-  userInterfaceStyle: 'light',
-  icon: './src/assets/images/icon.png',
-  ios: {
-    bundleIdentifier: 'com.zunta.quorit',
-    buildNumber: '1',
-    supportsTablet: false,
-  },
-  android: {
-    package: 'com.zunta.quorit',
-    versionCode: 1,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-secure-store',
-    'expo-font',
-    [
-      'expo-splash-screen',
-      { backgroundColor: '#01A74E', image: './src/assets/images/splash.png', imageWidth: 200 },
+/** "123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc" (the iOS URL scheme). */
+export function reversedClientId(clientId: string): string {
+  return clientId.split('.').reverse().join('.');
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = readBuildConfig(process.env);
+  // Push needs the Firebase project files; a build without them leaves the Firebase plugins out.
+  const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+  const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+  const firebase = googleServicesJson && googleServiceInfoPlist;
+  return {
+    ...config,
+    name: 'QUORIT',
+    slug: 'quorit',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'quorit',
+    userInterfaceStyle: 'light',
+    icon: './src/assets/images/icon.png',
+    ios: {
+      bundleIdentifier: 'com.zunta.quorit',
+      usesAppleSignIn: true,
+      ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      buildNumber: '1',
+      supportsTablet: false,
+    },
+    android: {
+      package: 'com.zunta.quorit',
+      ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
+      versionCode: 1,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#01A74E', image: './src/assets/images/splash.png', imageWidth: 200 },
+      ],
+      'expo-image',
+      'expo-localization',
+      'expo-apple-authentication',
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: reversedClientId(build.GOOGLE_IOS_CLIENT_ID) },
+      ],
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
-    'expo-image',
-    'expo-localization',
-  ],
-  extra: {
-    buildConfig: readBuildConfig(process.env),
-    appSettings: readAppSettings(process.env),
-  },
-});
+    extra: {
+      buildConfig: build,
+      appSettings: readAppSettings(process.env),
+    },
+  };
+};
