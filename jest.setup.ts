@@ -4,3 +4,5 @@ import './jest/stores.setup';
 import './jest/common.setup';
 import './jest/kit.setup';
 import './jest/live.setup';
+import './jest/shell.setup';
+import './jest/signin.setup';

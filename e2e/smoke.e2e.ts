@@ -8,7 +8,8 @@ const world = setUpWorld();
 it('loads the app page', async () => {
   const { page, standIn } = world;
   await page.goto(standIn.url);
-  await page.getByText('QUORIT').first().waitFor();
+  // A first launch lands on the language choice.
+  await page.getByTestId('language-screen').waitFor();
 });
 
 it('receives an MQTT 5 message from the broker inside the page', async () => {

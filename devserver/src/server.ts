@@ -15,6 +15,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerSignInRoutes } from './routes/signin';
+import { registerSignUpRoutes } from './routes/signup';
 import { registerWalletRoutes } from './routes/wallet';
 
 export const MQTT_CREDENTIALS = {
@@ -114,6 +115,7 @@ export async function buildServer(
   registerWalletRoutes(app, ctx);
   registerReferenceRoutes(app);
   registerSignInRoutes(app, ctx);
+  registerSignUpRoutes(app, ctx);
   registerLiveRoutes(app, ctx);
   registerPushRoutes(app, ctx);
 

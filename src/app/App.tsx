@@ -1,17 +1,63 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
+// Config and Device load first, so the device lookups start before anything is drawn.
+import { Languages } from '../common';
+import { loadAppFonts } from '../common/constants';
+import { AlertHost } from '../common/alerts';
+import { AppColors } from '../common/colors';
+import { NetworkStatus } from '../components/network';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { setupQueryClient } from '../queries';
+import { registerQueryClient } from '../services';
+import { RootStoreProvider, setupRootStore, type RootStore } from '../stores';
+
+import { ErrorBoundary } from './errorBoundary';
+
+enableScreens(true);
+// Fonts load beside the start-up and swap in when ready; nothing waits for them.
+void loadAppFonts();
+
+/** The root: one query client and one state tree for the run, then the providers and the app. */
 export default function App() {
+  const [queryClient] = useState(() => {
+    const client = setupQueryClient();
+    registerQueryClient(client);
+    return client;
+  });
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
+
+  useEffect(() => {
+    void setupRootStore().then((tree) => {
+      Languages.setLanguage(tree.commonStore.language === 'en' ? 'en' : 'vn');
+      setRootStore(tree);
+    });
+  }, []);
+
+  // The boot splash stays on screen until the navigator shows its first route.
+  if (!rootStore) return null;
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>QUORIT</Text>
-      <Text>Trạm sạc xe điện</Text>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <RootStoreProvider value={rootStore}>
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <ErrorBoundary catchErrors="always">
+              <StatusBar barStyle="light-content" backgroundColor={AppColors.GREEN} />
+              <AppNavigator />
+              <NetworkStatus />
+            </ErrorBoundary>
+            {/* Outside the boundary, so the error page can still show its alert. */}
+            <AlertHost />
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      </RootStoreProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#01A74E' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -78,7 +78,8 @@ export const en = {
   register: 'Register',
   verify: 'Verify',
   sign_up: 'Sign up',
-  sign_up_description: 'Create an account to start charging with QUORIT.',
+  sign_up_description:
+    'Welcome to QUORIT Power Network.\nSign up now to charge your electric bike!',
   sign_up_success_hi: 'Hi {user}!',
   sign_up_success_description:
     'Thank you for signing up to QUORIT.\nWe are now ready to charge your electric bike!',

@@ -81,7 +81,8 @@ export const vn = {
   register: 'Đăng ký',
   verify: 'Xác thực',
   sign_up: 'Đăng ký',
-  sign_up_description: 'Tạo tài khoản để bắt đầu sạc cùng QUORIT.',
+  sign_up_description:
+    'Chào mừng bạn đến với mạng lưới QUORIT Power.\nĐăng ký ngay để sạc xe điện của bạn!',
   sign_up_success_hi: 'Chào {user}!',
   sign_up_success_description:
     'Cảm ơn bạn đã đăng ký QUORIT.\nChúng tôi đã sẵn sàng sạc cho xe điện của bạn!',

@@ -1,0 +1,3 @@
+export { ErrorBoundary, catchesErrors } from './ErrorBoundary';
+export type { CatchErrors } from './ErrorBoundary';
+export { ErrorDetails } from './ErrorDetails';

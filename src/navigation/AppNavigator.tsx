@@ -1,0 +1,85 @@
+import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar as SystemBars } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Config } from '../common';
+import { AppColors } from '../common/colors';
+import { ID_DEV } from '../common/config/identity';
+import { LoadingApp } from '../common/shell/LoadingApp';
+import { StoreHelper } from '../common/shell/StoreHelper';
+import { AppLoading, type AppLoadingHandle } from '../components/AppLoading';
+import { StatusModal, StatusModalRef, toastConfig } from '../components/feedback';
+import { AppUpdateProvider, UpdateAppVersion } from '../components/update';
+import { useStores } from '../stores';
+
+import { createLinking } from './linking';
+import { navigationRef } from './navigationService';
+import { QueryInspector } from './QueryInspector';
+import { RootStack } from './RootStack';
+import { canExitOn, isDeveloper, mustDisableDevMode } from './startRoute';
+import { useBackButtonHandler } from './useBackButtonHandler';
+
+type Props = Partial<Omit<NavigationContainerProps, 'children'>>;
+
+const canExit = (routeName: string) => canExitOn(routeName, Config.exitRoutes);
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch {
+    return false;
+  }
+}
+
+const registerLoading = (handle: AppLoadingHandle | null) =>
+  LoadingApp.register(handle ?? undefined);
+
+function hideBootSplash() {
+  SplashScreen.hide();
+}
+
+/** The navigation container with everything that lies above every screen. */
+export const AppNavigator = observer(function AppNavigator(props: Props) {
+  const { userStore, commonStore } = useStores();
+  const queryClient = useQueryClient();
+  const userId = userStore.info?.userId;
+  // Built per container: a rebuilt navigator starts again from the splash.
+  const [linking] = useState(createLinking);
+
+  useBackButtonHandler(canExit);
+
+  useEffect(() => {
+    StoreHelper.register(() => userStore.removeInfo());
+  }, [userStore]);
+
+  useEffect(() => {
+    if (mustDisableDevMode(userId, ID_DEV)) commonStore.onDisableDevMode();
+  }, [userId, commonStore]);
+
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(AppColors.GREEN);
+  }, []);
+
+  const showInspector = isDeveloper(userId, ID_DEV) && commonStore.isDevMode;
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={hideBootSplash} {...props}>
+      <AppUpdateProvider>
+        <SystemBars style="auto" />
+        <RootStack />
+        <UpdateAppVersion />
+      </AppUpdateProvider>
+      {showInspector ? <QueryInspector client={queryClient} onCopy={copyToClipboard} /> : null}
+      <Toast config={toastConfig} position="top" topOffset={120} visibilityTime={5000} />
+      <StatusModal ref={StatusModalRef} />
+      <AppLoading ref={registerLoading} />
+    </NavigationContainer>
+  );
+});

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { Languages } from '../common';
+import { dayjs } from '../common/shell/appEvents';
+import { setupMessaging, setupNotifeeNotificationListeners } from '../push';
+import { useGetStatusTopUp } from '../queries';
+import { refreshTokenOnStart } from '../services';
+import { useStores } from '../stores';
+
+import { AuthStack } from './AuthStack';
+import { MainStack } from './MainStack';
+import { navigationRef, replace } from './navigationService';
+import { renderRoutes } from './renderRoutes';
+import { rootRoutesFor } from './routes';
+import { screens } from './screens';
+import { defaultHeaderObject, Stack } from './stack';
+import { dateLocale, initializeApp, syncedLanguage } from './startRoute';
+import { startupRefresh } from './startupOnce';
+
+const loaders = { ...screens, MainStack: () => MainStack, AuthStack: () => AuthStack };
+
+/** Calls `run` once the navigation container can take actions. */
+function whenNavigationReady(run: () => void): () => void {
+  if (navigationRef.isReady()) {
+    run();
+    return () => {};
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    run();
+  });
+  return unsubscribe;
+}
+
+export const RootStack = observer(function RootStack() {
+  const { userStore, commonStore } = useStores();
+  const isLogin = userStore.isLogin;
+
+  useGetStatusTopUp(isLogin && Platform.OS === 'ios');
+
+  // Push set-up once per showing; the press listener of local notifications is installed once
+  // per run, also when the set-up fails.
+  useEffect(() => {
+    let closed = false;
+    let unsubscribe: (() => void) | undefined;
+    void (async () => {
+      try {
+        const remove = await setupMessaging();
+        if (closed) remove?.();
+        else unsubscribe = remove;
+      } catch {
+        // no foreground notices this run; taps are still routed
+      }
+      setupNotifeeNotificationListeners();
+    })();
+    return () => {
+      closed = true;
+      unsubscribe?.();
+    };
+  }, []);
+
+  // The start-route decision, once the start-up refresh of this run has ended.
+  useEffect(() => {
+    let open = true;
+    let stopWaiting = () => {};
+    void startupRefresh(() => refreshTokenOnStart(userStore.isLogin)).then(() => {
+      if (!open) return;
+      stopWaiting = whenNavigationReady(() =>
+        initializeApp(
+          () => ({
+            isLogin: userStore.isLogin,
+            isFirstLaunch: commonStore.isFirstLaunch,
+            introduction: commonStore.introduction,
+          }),
+          replace,
+          () => userStore.isLogin,
+        ),
+      );
+    });
+    return () => {
+      open = false;
+      stopWaiting();
+    };
+  }, [userStore, commonStore]);
+
+  const language = userStore.info?.language;
+  useEffect(() => {
+    const code = syncedLanguage(isLogin, language);
+    if (!code) return;
+    Languages.setLanguage(code);
+    commonStore.onSetLanguage(code);
+    dayjs.locale(dateLocale(code));
+  }, [isLogin, language, commonStore]);
+
+  return (
+    <Stack.Navigator initialRouteName="AuthLoading" screenOptions={defaultHeaderObject}>
+      {renderRoutes(rootRoutesFor(isLogin), loaders)}
+    </Stack.Navigator>
+  );
+});

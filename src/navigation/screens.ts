@@ -1,0 +1,78 @@
+// Screens are required inside their loaders, so that each loads on first use.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import { PendingScreen } from '../screens/pending/PendingScreen';
+
+export { ErrorBoundary } from '../app/errorBoundary';
+
+export type ScreenLoader = () => ComponentType<any>;
+
+const pending: ScreenLoader = () => PendingScreen;
+
+/**
+ * Every screen the navigators register, by name, as a loader: a screen's module is evaluated the
+ * first time a navigator draws it, so a start runs only the code of the screens it shows. A screen
+ * that is not built yet is the stand-in `PendingScreen`; the change that builds a screen replaces
+ * its `pending` with `() => require('<its module>').<ItsName>`.
+ */
+export const screens = {
+  AccountScreen: pending,
+  AdvertiseDetailScreen: pending,
+  AuthLoadingScreen: () =>
+    require('../screens/auth/onboarding/AuthLoadingScreen').AuthLoadingScreen,
+  BoxScreen: pending,
+  BrandModelScreen: pending,
+  ChangePasswordScreen: () =>
+    require('../screens/auth/password/ChangePasswordScreen').ChangePasswordScreen,
+  ChargingScreen: pending,
+  ContactNowScreen: pending,
+  ContactScreen: pending,
+  CountriesScreen: pending,
+  CreditCardDetailScreen: pending,
+  DeleteAccountScreen: pending,
+  EditProfileScreen: pending,
+  FAQScreen: pending,
+  FavoritesScreen: pending,
+  FilterScreen: pending,
+  ForgotPasswordScreen: () =>
+    require('../screens/auth/password/ForgotPasswordScreen').ForgotPasswordScreen,
+  HistoryScreen: pending,
+  HomeScreen: pending,
+  IntroductionScreen: () =>
+    require('../screens/auth/onboarding/IntroductionScreen').IntroductionScreen,
+  LanguageScreen: () => require('../screens/auth/onboarding/LanguageScreen').LanguageScreen,
+  LoginScreen: () => require('../screens/auth/login/LoginScreen').LoginScreen,
+  ManageCardScreen: pending,
+  MenuIntroductionScreen: () =>
+    require('../screens/auth/onboarding/MenuIntroductionScreen').MenuIntroductionScreen,
+  MyCreditScreen: pending,
+  NotificationDetailScreen: pending,
+  NotificationsScreen: pending,
+  OtpCodeScreen: pending,
+  OutletDetailScreen: pending,
+  PrivacyPolicyScreen: pending,
+  ProfileSocialScreen: pending,
+  ProvinceDistrictScreen: pending,
+  QRCodeScanScreen: pending,
+  ReferralScreen: pending,
+  ReportScreen: pending,
+  SearchScreen: pending,
+  SettingChargingsScreen: pending,
+  SettingLanguageScreen: pending,
+  SignInTermConditionScreen: pending,
+  SignUpScreen: pending,
+  SignUpSuccessScreen: pending,
+  StatisticScreen: pending,
+  SubscriptionDetailScreen: pending,
+  SubscriptionScreen: pending,
+  TermConditionScreen: pending,
+  TopupHistorySceen: pending,
+  TopUpNowScreen: pending,
+  TopUpPaymentScreen: pending,
+  TopUpScreen: pending,
+  TopUpSuccessScreen: pending,
+  TransactionScreen: pending,
+} satisfies Record<string, ScreenLoader>;
+
+export type ScreenName = keyof typeof screens;

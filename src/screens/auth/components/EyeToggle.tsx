@@ -1,0 +1,32 @@
+import { Ionicons } from '@expo/vector-icons';
+
+import { AppColors } from '../../../common/colors';
+import { Pressable } from '../../../components/kit';
+
+/** Crossed grey eye while the text is hidden, open green eye while it shows. */
+export function EyeToggle({
+  visible,
+  onToggle,
+  testID,
+}: {
+  visible: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={visible ? 'hide password' : 'show password'}
+      onPress={onToggle}
+      preventMultiPress={false}
+      padding={6}
+    >
+      <Ionicons
+        name={visible ? 'eye-outline' : 'eye-off-outline'}
+        size={22}
+        color={visible ? AppColors.GREEN : '#ddd'}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,32 @@
+import { useRoute } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack, replace } from '../../../navigation/navigationService';
+import { useStores } from '../../../stores';
+import { finishIntroduction, isFirstRunIntroduction } from './introductionRules';
+import { IntroductionPager } from './IntroductionPager';
+
+/**
+ * The how-to slides. With `isSetIntroduction` true (the first run) the end marks them as read
+ * and opens the sign-in; otherwise it goes back to where they were opened from.
+ */
+export function IntroductionScreen() {
+  const route = useRoute();
+  const { commonStore } = useStores();
+  const insets = useSafeAreaInsets();
+  const firstRun = isFirstRunIntroduction(route.params);
+  return (
+    <IntroductionPager
+      insetTop={Platform.OS === 'android' ? insets.top : 0}
+      insetBottom={insets.bottom}
+      onFinish={() =>
+        finishIntroduction(firstRun, {
+          onReadIntroduction: () => commonStore.onReadIntroduction(),
+          replace,
+          goBack,
+        })
+      }
+    />
+  );
+}
