@@ -16,6 +16,7 @@ import { registerLiveRoutes } from './routes/live';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerSignInRoutes } from './routes/signin';
 import { registerSignUpRoutes } from './routes/signup';
+import { registerVerificationRoutes } from './routes/verification';
 import { registerWalletRoutes } from './routes/wallet';
 
 export const MQTT_CREDENTIALS = {
@@ -116,6 +117,7 @@ export async function buildServer(
   registerReferenceRoutes(app);
   registerSignInRoutes(app, ctx);
   registerSignUpRoutes(app, ctx);
+  registerVerificationRoutes(app, ctx);
   registerLiveRoutes(app, ctx);
   registerPushRoutes(app, ctx);
 

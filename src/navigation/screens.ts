@@ -22,13 +22,13 @@ export const screens = {
   AuthLoadingScreen: () =>
     require('../screens/auth/onboarding/AuthLoadingScreen').AuthLoadingScreen,
   BoxScreen: pending,
-  BrandModelScreen: pending,
+  BrandModelScreen: () => require('../screens/auth/pickers/BrandModelScreen').BrandModelScreen,
   ChangePasswordScreen: () =>
     require('../screens/auth/password/ChangePasswordScreen').ChangePasswordScreen,
   ChargingScreen: pending,
   ContactNowScreen: pending,
   ContactScreen: pending,
-  CountriesScreen: pending,
+  CountriesScreen: () => require('../screens/auth/pickers/CountriesScreen').CountriesScreen,
   CreditCardDetailScreen: pending,
   DeleteAccountScreen: pending,
   EditProfileScreen: pending,
@@ -52,8 +52,10 @@ export const screens = {
   OtpCodeScreen: pending,
   OutletDetailScreen: pending,
   PrivacyPolicyScreen: pending,
-  ProfileSocialScreen: pending,
-  ProvinceDistrictScreen: pending,
+  ProfileSocialScreen: () =>
+    require('../screens/auth/profileSocial/ProfileSocialScreen').ProfileSocialScreen,
+  ProvinceDistrictScreen: () =>
+    require('../screens/auth/pickers/ProvinceDistrictScreen').ProvinceDistrictScreen,
   QRCodeScanScreen: pending,
   ReferralScreen: pending,
   ReportScreen: pending,
@@ -61,8 +63,9 @@ export const screens = {
   SettingChargingsScreen: pending,
   SettingLanguageScreen: pending,
   SignInTermConditionScreen: pending,
-  SignUpScreen: pending,
-  SignUpSuccessScreen: pending,
+  SignUpScreen: () => require('../screens/auth/signUp/SignUpScreen').SignUpScreen,
+  SignUpSuccessScreen: () =>
+    require('../screens/auth/signUp/SignUpSuccessScreen').SignUpSuccessScreen,
   StatisticScreen: pending,
   SubscriptionDetailScreen: pending,
   SubscriptionScreen: pending,

@@ -1,0 +1,24 @@
+// The profile form shared by sign-up, the completion after a social sign-in and the profile
+// editing of the account area: its rules and bodies, the screen helpers and the writes.
+export * from './profileRules';
+export {
+  onOpenBrandsModels,
+  onOpenProvinceDistrict,
+  onRulesFailed,
+  profileResolver,
+  REVEAL_MARGIN,
+  showFormWarning,
+  showWarningSelect,
+  useFormScroll,
+  type FieldRefs,
+} from './profileFormActions';
+export {
+  isAvatarSaved,
+  isGiftGranted,
+  isReferralCodeAccepted,
+  profileOperations,
+  sendNotiReferral,
+  useProfile,
+  useReferral,
+} from './profileOperations';
+export { CountryCodeBadge, PhoneNote, VerifiedChip } from './PhoneBadges';

@@ -1,0 +1,131 @@
+// The screen side of the profile rules: the form resolver, the reveal of the first failing field,
+// the two warnings in the status modal and the picker exchange through route parameters.
+import { useCallback, useRef, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { FieldErrors, Resolver } from 'react-hook-form';
+
+import { StatusModalRef } from '../../../components/feedback';
+import type { InputHookHandle } from '../../../components/form';
+import { Text } from '../../../components/kit';
+import { navigate } from '../../../navigation/navigationService';
+import {
+  checkProfileForm,
+  dashedLines,
+  mergeBrandModel,
+  mergeProvinceDistrict,
+  selectionWarning,
+  warningLines,
+  type PickedRecord,
+  type ProfileField,
+  type ProfileFormKind,
+  type ProfileFormParams,
+  type ProfileValues,
+  type ProvincePick,
+  type SelectionErrors,
+} from './profileRules';
+
+/** The form library's resolver over the shared rules: each failing field with its message. */
+export function profileResolver(kind: ProfileFormKind): Resolver<ProfileValues> {
+  return async (values) => {
+    const check = checkProfileForm(kind, values);
+    if (check.failing.length === 0) return { values, errors: {} };
+    const errors: FieldErrors<ProfileValues> = {};
+    for (const field of check.failing) {
+      errors[field] = { type: 'rule', message: check.errors[field] };
+    }
+    return { values: {}, errors };
+  };
+}
+
+/** The status modal's warning with one centred text. */
+export function showFormWarning(content: string): void {
+  StatusModalRef.current?.showModal({
+    type: 'warning',
+    content: (
+      <Text textAlign="center" testID="form-warning-text">
+        {content}
+      </Text>
+    ),
+  });
+}
+
+/** The missing selections in the warning, one line each after "- ". */
+export function showWarningSelect(errors: SelectionErrors): void {
+  showFormWarning(selectionWarning(errors));
+}
+
+export type FieldRefs = Partial<Record<ProfileField, RefObject<InputHookHandle | null>>>;
+
+/** Distance kept above a revealed field. */
+export const REVEAL_MARGIN = 100;
+
+/**
+ * A form's scroll view with its current offset. The first failing field is scrolled to its top on
+ * the screen less 100, counted from where the form stands now, so a form already scrolled down
+ * does not jump the field out of sight.
+ */
+export function useFormScroll() {
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const reveal = useCallback((field: InputHookHandle | null | undefined) => {
+    if (!field) return;
+    field.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) {
+        const target = Math.max(0, offset.current + y - REVEAL_MARGIN);
+        scrollRef.current?.scrollTo({ y: target, animated: true });
+      }
+      field.focus();
+    });
+  }, []);
+  return { scrollRef, onScroll, reveal };
+}
+
+/**
+ * A submit attempt that failed the rules: the first failing field that can take the focus is
+ * revealed, and the warning lists every failing field's message.
+ */
+export function onRulesFailed(
+  kind: ProfileFormKind,
+  values: ProfileValues,
+  refs: FieldRefs,
+  reveal: (field: InputHookHandle | null | undefined) => void,
+): void {
+  const check = checkProfileForm(kind, values);
+  if (check.failing.length === 0) return;
+  const first = check.failing.find((f) => refs[f]?.current);
+  if (first) reveal(refs[first]?.current);
+  showFormWarning(dashedLines(warningLines(kind, check)));
+}
+
+type SetParams = (params: ProfileFormParams) => void;
+
+/** Opens the brand and model picker; its pair comes back into the form's parameters. */
+export function onOpenBrandsModels(
+  current: ProfileFormParams,
+  type: 'brands' | 'models',
+  setParams: SetParams,
+): void {
+  navigate('BrandModel', {
+    ...current,
+    type,
+    onSelect: (brand: PickedRecord | null, model: PickedRecord | null) =>
+      setParams(mergeBrandModel(current, brand, model)),
+  });
+}
+
+/** Opens the province and district picker; its pair comes back into the form's parameters. */
+export function onOpenProvinceDistrict(
+  current: ProfileFormParams,
+  type: 'province' | 'district',
+  setParams: SetParams,
+): void {
+  navigate('ProvinceDistrict', {
+    ...current,
+    type,
+    onSelect: (province: ProvincePick | null, district: PickedRecord | null) =>
+      setParams(mergeProvinceDistrict(current, province, district)),
+  });
+}

@@ -1,0 +1,102 @@
+// The writes of the profile forms: the profile and the avatar, and the referral code check, the
+// referral gift and its local notice. Each screen makes its own mutations; flows outside a
+// component call the operations directly.
+import { AppColors } from '../../../common/colors';
+import { Languages, STATUS_SUCCESS } from '../../../common/languages';
+import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
+import { DEFAULT_CHANNEL, buildLocalNotification } from '../../../push/localNotification';
+import { impl as pushPlatform } from '../../../push/pushPlatform';
+import { referralApi, userApi } from '../../../services';
+import type { ApiReply, AvatarUpload, HttpReply } from '../../../services';
+import { replyBody, useOperation } from '../api/operation';
+import type { UserUpdate } from './profileRules';
+
+const storedUserId = () => MMKVStorage.getString(StorageKeys.USER_ID) ?? '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The sends, one per operation; each gives what its callback receives. */
+export const profileOperations = {
+  /** The reply body; the user id is the stored one when the request leaves. */
+  updateProfile: ({ data }: { data: UserUpdate }) =>
+    replyBody(userApi.updateUserInfo({ ...data }, storedUserId())),
+  /** The whole reply (status and body). */
+  updateAvatar: ({ data }: { data: AvatarUpload }) => userApi.updateAvatar(data),
+  /** The reply body of the public code check. */
+  verifyReferralCode: ({ code }: { code: string }) =>
+    replyBody(referralApi.verifyReferralCode({ code })),
+  /** The reply body of the gift request; "QXR200" when the gift was granted. */
+  referralGift: ({ code }: { code: string }) => referralApi.checkReferralCode(code),
+};
+
+const offOnError = { offLoadingOnError: true };
+
+/** `useUpdateProfile` and `useUpdateAvatar`: a failure switches the overlay off after `onError`. */
+export function useProfile() {
+  return {
+    useUpdateProfile: useOperation<{ data: UserUpdate }, ApiReply>(
+      profileOperations.updateProfile,
+      offOnError,
+    ),
+    useUpdateAvatar: useOperation<{ data: AvatarUpload }, HttpReply<ApiReply>>(
+      profileOperations.updateAvatar,
+      offOnError,
+    ),
+  };
+}
+
+/** The referral code check and the gift; their callers keep the overlay themselves. */
+export function useReferral() {
+  return {
+    useVerifyReferralCode: useOperation<{ code: string }, ApiReply>(
+      profileOperations.verifyReferralCode,
+    ),
+    useReferralCode: useOperation<{ code: string }, ApiReply>(profileOperations.referralGift),
+    sendNotiReferral,
+  };
+}
+
+/** The code check passed: a reply with a body that does not name another outcome. */
+export function isReferralCodeAccepted(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  const code = body.statusCode;
+  return code === undefined || code === STATUS_SUCCESS;
+}
+
+/** The gift was granted. */
+export const isGiftGranted = (body: unknown) =>
+  isRecord(body) && body.statusCode === STATUS_SUCCESS;
+
+// "QXR020" is the server's "User updated successful." that an avatar change answers with.
+const AVATAR_SAVED_CODES: readonly unknown[] = [STATUS_SUCCESS, 'QXR020'];
+
+/** The server took the picture: a 2xx reply whose body says so. */
+export function isAvatarSaved(reply: HttpReply<unknown> | undefined): boolean {
+  if (!reply || reply.status < 200 || reply.status > 299 || !isRecord(reply.data)) return false;
+  const code = reply.data.statusCode;
+  if (code === undefined)
+    return typeof reply.data.avatar_url === 'string' && reply.data.avatar_url !== '';
+  return AVATAR_SAVED_CODES.includes(code);
+}
+
+/** The local notice of an accepted referral code; a failure to show it is not the user's concern. */
+export async function sendNotiReferral(code: unknown): Promise<void> {
+  try {
+    const notification = buildLocalNotification(
+      {
+        notification: {
+          title: Languages.formatString(Languages.referral.enteredCode, {
+            code: typeof code === 'string' ? code : '',
+          }),
+          body: Languages.referral.firstTopup,
+        },
+      },
+      pushPlatform.os,
+      AppColors.GREEN,
+    );
+    await pushPlatform.displayLocalNotification(DEFAULT_CHANNEL, notification);
+  } catch {
+    // swallowed: the gift is granted whether or not the notice shows
+  }
+}

@@ -1,0 +1,78 @@
+// The browser's web view: the page in a sandboxed frame (the server's HTML never runs with the
+// app's origin), with the same message channel the phone's web view gives the page.
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { TermsWebViewLayer, TermsWebViewProps } from './termsWebViewTypes';
+
+const CHANNEL = 'quorit-webview';
+
+// Gives the page `window.ReactNativeWebView.postMessage` and runs the scripts the app injects.
+const BRIDGE = `(function () {
+  var host = window.parent;
+  window.ReactNativeWebView = {
+    postMessage: function (data) { host.postMessage({ channel: '${CHANNEL}', data: String(data) }, '*'); }
+  };
+  window.addEventListener('message', function (event) {
+    var m = event.data;
+    if (event.source !== host || !m || m.channel !== '${CHANNEL}' || typeof m.script !== 'string') return;
+    try { (0, eval)(m.script); } catch (e) {}
+  });
+})();`;
+
+const scriptTag = (code: string) => `<script>${code.replace(/<\//g, '<\\/')}</script>`;
+
+/** The document with the bridge and the injected script at the end of its body. */
+export function withBridge(html: string, injected: string): string {
+  const scripts = scriptTag(BRIDGE) + scriptTag(injected);
+  const at = html.toLowerCase().lastIndexOf('</body>');
+  return at === -1 ? html + scripts : html.slice(0, at) + scripts + html.slice(at);
+}
+
+export function TermsWebView({
+  html,
+  injectedJavaScript,
+  onMessage,
+  onLoadEnd,
+  style,
+  testID,
+  ref,
+}: TermsWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onMessage, onLoadEnd });
+  useEffect(() => {
+    handlers.current = { onMessage, onLoadEnd };
+  });
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script: string) =>
+      frame.current?.contentWindow?.postMessage({ channel: CHANNEL, script }, '*'),
+  }));
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      const m = event.data as { channel?: unknown; data?: unknown } | null;
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!m || m.channel !== CHANNEL || typeof m.data !== 'string') return;
+      handlers.current.onMessage(m.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  return (
+    <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        title="terms"
+        data-testid={testID ? `${testID}-frame` : undefined}
+        sandbox="allow-scripts"
+        srcDoc={withBridge(html, injectedJavaScript)}
+        onLoad={() => handlers.current.onLoadEnd()}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
+  );
+}
+
+export const impl = { TermsWebView } satisfies TermsWebViewLayer;
