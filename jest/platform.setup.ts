@@ -11,3 +11,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view's native module does not exist under jest: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef((props: object, _ref: unknown) =>
+    React.createElement(View, props),
+  );
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});

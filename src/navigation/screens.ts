@@ -30,7 +30,8 @@ export const screens = {
   ContactScreen: pending,
   CountriesScreen: () => require('../screens/auth/pickers/CountriesScreen').CountriesScreen,
   CreditCardDetailScreen: pending,
-  DeleteAccountScreen: pending,
+  DeleteAccountScreen: () =>
+    require('../screens/auth/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
   EditProfileScreen: pending,
   FAQScreen: pending,
   FavoritesScreen: pending,
@@ -49,7 +50,7 @@ export const screens = {
   MyCreditScreen: pending,
   NotificationDetailScreen: pending,
   NotificationsScreen: pending,
-  OtpCodeScreen: pending,
+  OtpCodeScreen: () => require('../screens/auth/otp/OtpCodeScreen').OtpCodeScreen,
   OutletDetailScreen: pending,
   PrivacyPolicyScreen: pending,
   ProfileSocialScreen: () =>
@@ -62,7 +63,8 @@ export const screens = {
   SearchScreen: pending,
   SettingChargingsScreen: pending,
   SettingLanguageScreen: pending,
-  SignInTermConditionScreen: pending,
+  SignInTermConditionScreen: () =>
+    require('../screens/auth/terms/SignInTermConditionScreen').SignInTermConditionScreen,
   SignUpScreen: () => require('../screens/auth/signUp/SignUpScreen').SignUpScreen,
   SignUpSuccessScreen: () =>
     require('../screens/auth/signUp/SignUpSuccessScreen').SignUpSuccessScreen,
