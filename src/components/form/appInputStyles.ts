@@ -3,7 +3,7 @@ import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'rea
 import { AppColors } from '../../common/colors';
 import { FontFamily, type FontKey } from '../../common/constants/FontFamily';
 import { fs, handleFlex } from '../../common/scaling';
-import type { StyleShorthandProps } from '../kit/styleShorthand';
+import { BORDER_WIDTHS, CORNERS, type StyleShorthandProps } from '../kit/styleShorthand';
 
 const PADDINGS = [
   'padding',
@@ -25,19 +25,6 @@ const MARGINS = [
 ] as const;
 const OFFSETS = ['left', 'top', 'right', 'bottom'] as const;
 const SIZES = ['width', 'height', 'maxWidth', 'maxHeight', 'minWidth', 'minHeight'] as const;
-const CORNERS = [
-  'borderTopLeftRadius',
-  'borderTopRightRadius',
-  'borderBottomLeftRadius',
-  'borderBottomRightRadius',
-] as const;
-const BORDER_WIDTHS = [
-  'borderWidth',
-  'borderTopWidth',
-  'borderLeftWidth',
-  'borderRightWidth',
-  'borderBottomWidth',
-] as const;
 const PLAIN_LAST = [
   'borderColor',
   'borderLeftColor',

@@ -117,13 +117,13 @@ const AXIS_PADDINGS = ['padding', 'paddingVertical', 'paddingHorizontal'] as con
 const SIDE_PADDINGS = ['paddingLeft', 'paddingRight', 'paddingTop', 'paddingBottom'] as const;
 const AXIS_MARGINS = ['margin', 'marginVertical', 'marginHorizontal'] as const;
 const SIDE_MARGINS = ['marginLeft', 'marginRight', 'marginTop', 'marginBottom'] as const;
-const CORNERS = [
+export const CORNERS = [
   'borderTopLeftRadius',
   'borderTopRightRadius',
   'borderBottomLeftRadius',
   'borderBottomRightRadius',
 ] as const;
-const BORDER_WIDTHS = [
+export const BORDER_WIDTHS = [
   'borderWidth',
   'borderTopWidth',
   'borderLeftWidth',
