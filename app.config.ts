@@ -97,10 +97,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.zunta.quorit',
+      adaptiveIcon: {
+        foregroundImage: './src/assets/images/adaptive-icon.png',
+        backgroundColor: '#01A74E',
+      },
       ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
       versionCode: 1,
     },
     web: {
+      name: 'QUORIT',
+      themeColor: '#01A74E',
+      favicon: './public/favicon.png',
       bundler: 'metro',
       output: 'single',
     },

@@ -2,8 +2,18 @@
 // node_modules exists.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, lstatSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -79,6 +89,7 @@ const BUILD_INPUTS = [
   'babel.config.js',
   'package-lock.json',
   'metro.config.js',
+  'public',
 ];
 
 function fingerprint() {
@@ -105,20 +116,37 @@ function fingerprint() {
 /** Builds the static web export into dist/, or reuses it when no input changed. */
 export const WEB_DIST = process.env.WEB_DIST ?? 'dist';
 
-export function ensureWebExport({ force = false } = {}) {
+export function ensureWebExport({ force = false, verbose = false } = {}) {
   const stampFile = join(ROOT, WEB_DIST, '.build-stamp');
   const stamp = fingerprint();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  // The export lists every file it writes (hundreds of pictures); that list goes to a log file
+  // and only a summary is printed, unless asked for.
+  const logFile = join(ROOT, '.expo', 'web-export.log');
+  mkdirSync(dirname(logFile), { recursive: true });
   console.log('Building the web export…');
+  const started = Date.now();
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const log = verbose ? null : openSync(logFile, 'w');
   const status = run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', WEB_DIST],
-    { env },
+    { env, stdio: log === null ? 'inherit' : ['ignore', log, log] },
   );
+  if (log !== null) closeSync(log);
   if (status !== 0) {
-    console.error('The web export failed; see the output above.');
+    if (log !== null) {
+      const lines = readFileSync(logFile, 'utf8').trimEnd().split('\n');
+      console.error(lines.slice(-40).join('\n'));
+    }
+    console.error(
+      `The web export failed; see the output above${log !== null ? ` and ${logFile}` : ''}.`,
+    );
     process.exit(1);
   }
   writeFileSync(stampFile, stamp);
+  if (log !== null) {
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.log(`Web export ready in ${seconds} s (${WEB_DIST}/; full log: ${logFile}).`);
+  }
 }

@@ -2,9 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsForeground } from '../app/useIsForeground';
-import { Device, Images, Languages, Styles } from '../common';
+import { Device, Languages, Styles } from '../common';
 import { AppColors } from '../common/colors';
 import { fs, vs } from '../common/scaling';
 import { MMKVStorage } from '../common/storage/MMKVStorage';
@@ -17,11 +18,12 @@ import { QRButton } from './QRButton';
 import { registerNotification } from './registerNotification';
 import { TAB_ROUTES } from './routes';
 import { screens, type ScreenLoader } from './screens';
-import { TabIcon } from './TabIcon';
+import { TAB_ICON_SIZE, TAB_INACTIVE, TabIcon } from './TabIcon';
 import {
   canResumeCharge,
   refetchOnTabFocus,
   shouldRegisterToken,
+  tabBarLayout,
   tabBarShownOn,
   userRecordOf,
   type DeviceRecord,
@@ -29,7 +31,6 @@ import {
 
 const Tab = createBottomTabNavigator();
 
-const tabImages = Images.tabbar as Record<string, number>;
 const loaders: Readonly<Record<string, ScreenLoader>> = screens;
 
 function tabLabel(name: string, charging: boolean): string {
@@ -50,6 +51,8 @@ function tabLabel(name: string, charging: boolean): string {
 /** The signed-in tab bar: five tabs, the raised scan button and the Charging badge. */
 export const BottomTabs = observer(function BottomTabs() {
   const { commonStore } = useStores();
+  const insets = useSafeAreaInsets();
+  const layout = tabBarLayout(LABEL_SIZE, TAB_ICON_SIZE, insets.bottom);
   const isForeground = useIsForeground();
   const userInfo = useGetUserInfo();
   const reconnect = useGetRecconnectCharging({ isCall: isForeground, timeRefetch: false });
@@ -88,9 +91,12 @@ export const BottomTabs = observer(function BottomTabs() {
         tabBarHideOnKeyboard: true,
         tabBarAllowFontScaling: false,
         tabBarActiveTintColor: AppColors.GREEN,
-        tabBarInactiveTintColor: INACTIVE_LABEL,
-        tabBarLabelStyle: styles.label,
-        tabBarStyle: tabBarShownOn(route.name) ? [styles.bar, buttonShadow] : { display: 'none' },
+        tabBarInactiveTintColor: TAB_INACTIVE,
+        tabBarLabelStyle: [styles.label, { lineHeight: layout.labelLineHeight }],
+        tabBarIconStyle: { height: layout.iconBox },
+        tabBarStyle: tabBarShownOn(route.name)
+          ? [styles.bar, buttonShadow, { height: layout.height }]
+          : { display: 'none' },
       })}
     >
       {TAB_ROUTES.map((tab) => {
@@ -108,8 +114,8 @@ export const BottomTabs = observer(function BottomTabs() {
                     tabBarIcon: ({ focused }: { focused: boolean }) => (
                       <TabIcon
                         focused={focused}
-                        activeIcon={tabImages[icon.active]!}
-                        inactiveIcon={tabImages[icon.inactive]!}
+                        activeIcon={icon.active}
+                        inactiveIcon={icon.inactive}
                       />
                     ),
                   }
@@ -129,11 +135,11 @@ export const BottomTabs = observer(function BottomTabs() {
   );
 });
 
-const INACTIVE_LABEL = '#C0C8C2';
+const LABEL_SIZE = fs(13);
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 0 },
-  label: { fontFamily: Styles.FontFamily.QuicksandRegular, fontSize: fs(13) },
+  label: { fontFamily: Styles.FontFamily.QuicksandRegular, fontSize: LABEL_SIZE, marginTop: 2 },
   badge: {
     backgroundColor: AppColors.GREEN,
     minWidth: vs(20),

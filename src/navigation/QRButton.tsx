@@ -1,7 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { AppColors } from '../common/colors';
-import { Gifs } from '../common';
 import { vs } from '../common/scaling';
 import { Pressable, View } from '../components/kit';
 
@@ -30,13 +29,14 @@ export function QRButton() {
           accessibilityLabel="QRCode"
           testID="tab-qr-button"
         >
-          <Image source={Gifs.iconScanner} style={styles.scanner} resizeMode="contain" />
+          <MaterialCommunityIcons
+            name="qrcode-scan"
+            size={vs(28)}
+            color={AppColors.WHITE}
+            testID="tab-qr-icon"
+          />
         </Pressable>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  scanner: { width: vs(28), height: vs(28) },
-});

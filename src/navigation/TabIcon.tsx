@@ -1,18 +1,49 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 
+import { AppColors } from '../common/colors';
+import type { ImagesMap } from '../common/constants/Images';
 import { vs } from '../common/scaling';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The unfocused tabs' colour, shared by icon and label. */
+export const TAB_INACTIVE = '#C0C8C2';
+
+/**
+ * The glyph behind each picture of the tab bar (the keys of `Images.tabbar`): the focused form is
+ * filled, the other outlined where the set has both.
+ */
+export const TAB_GLYPHS = {
+  home: 'map-marker-radius-outline',
+  homeActive: 'map-marker-radius',
+  charge: 'lightning-bolt-outline',
+  chargeActive: 'lightning-bolt',
+  record: 'history',
+  recordActive: 'history',
+  account: 'account-circle-outline',
+  accountActive: 'account-circle',
+} as const satisfies Record<keyof ImagesMap['tabbar'], GlyphName>;
+
+export type TabIconName = keyof typeof TAB_GLYPHS;
+
+export const TAB_ICON_SIZE = vs(28);
 
 type Props = {
   focused: boolean;
-  activeIcon: ImageSourcePropType;
-  inactiveIcon: ImageSourcePropType;
+  activeIcon: TabIconName;
+  inactiveIcon: TabIconName;
 };
 
-/** A tab's picture: the active one when focused. Icons change by image, not by tint. */
+/** A tab's icon: the active one, in the brand green, when focused. */
 export function TabIcon({ focused, activeIcon, inactiveIcon }: Props) {
+  const name = focused ? activeIcon : inactiveIcon;
   return (
-    <Image source={focused ? activeIcon : inactiveIcon} style={styles.icon} resizeMode="contain" />
+    <MaterialCommunityIcons
+      name={TAB_GLYPHS[name]}
+      size={TAB_ICON_SIZE}
+      color={focused ? AppColors.GREEN : TAB_INACTIVE}
+      testID={`tab-icon-${name}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({ icon: { width: vs(28), height: vs(28) } });

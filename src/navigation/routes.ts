@@ -1,6 +1,8 @@
 // Route tables of the three stacks and the tab bar. Route names are the literal names that screens,
 // push routing and the navigation service use; `screen` names an entry of the screens index.
 
+import type { ImagesMap } from '../common/constants/Images';
+
 export type StackRoute = {
   name: string;
   screen: string;
@@ -80,8 +82,11 @@ export type TabRoute = {
   name: 'Home' | 'Charging' | 'QRCode' | 'History' | 'Account';
   screen: string;
   /** keys of the `tabbar` group of `Images`; none for the raised scan button */
-  icon?: { active: string; inactive: string };
+  icon?: { active: TabPicture; inactive: TabPicture };
 };
+
+/** A key of the tab bar's pictures (`Images.tabbar`). */
+export type TabPicture = keyof ImagesMap['tabbar'];
 
 export const TAB_ROUTES: readonly TabRoute[] = [
   { name: 'Home', screen: 'HomeScreen', icon: { active: 'homeActive', inactive: 'home' } },

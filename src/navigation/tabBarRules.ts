@@ -42,3 +42,28 @@ export function shouldRegisterToken(
   const version = text(user.app_version);
   return deviceToken === '' || deviceToken !== token || version === '' || version !== appVersion;
 }
+
+/** Room above and below a tab's icon and label, as the tab bar's own items keep it. */
+const TAB_PADDING = 5;
+const ICON_LABEL_GAP = 2;
+
+/**
+ * The bar's height and the label's line box, sized from the font so that no glyph of the label
+ * is clipped (Quicksand's ascent and descent take about 1.25 of its size), with the safe-area
+ * inset below.
+ */
+export function tabBarLayout(
+  labelFontSize: number,
+  iconSize: number,
+  bottomInset: number,
+): { height: number; labelLineHeight: number; iconBox: number } {
+  const labelLineHeight = Math.ceil(labelFontSize * 1.35);
+  // The bar's icon box is 28 high unless the icon is taller.
+  const iconBox = Math.max(28, Math.ceil(iconSize));
+  const inset = Number.isFinite(bottomInset) && bottomInset > 0 ? bottomInset : 0;
+  return {
+    height: TAB_PADDING * 2 + iconBox + ICON_LABEL_GAP + labelLineHeight + inset,
+    labelLineHeight,
+    iconBox,
+  };
+}

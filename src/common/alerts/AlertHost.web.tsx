@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../colors';
+import { FontFamily } from '../constants/FontFamily';
 import {
   currentAlert,
   dismissAlert,
@@ -99,11 +100,21 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: AppColors.WHITE,
   },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.TEXT_BLACK, marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21, color: AppColors.ACTIVATED_TEXT_BLACK },
+  title: {
+    fontFamily: FontFamily.QuicksandBold,
+    fontSize: 18,
+    color: AppColors.TEXT_BLACK,
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: FontFamily.QuicksandRegular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: AppColors.ACTIVATED_TEXT_BLACK,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
   buttonPressed: { backgroundColor: 'rgba(1,167,78,0.1)' },
-  buttonText: { fontSize: 15, fontWeight: '700', color: AppColors.GREEN },
-  cancelText: { fontWeight: '500', color: AppColors.GREY },
+  buttonText: { fontFamily: FontFamily.QuicksandBold, fontSize: 15, color: AppColors.GREEN },
+  cancelText: { fontFamily: FontFamily.QuicksandMedium, color: AppColors.GREY },
 });

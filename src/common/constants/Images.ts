@@ -112,7 +112,7 @@ export const Images = {
   },
   box: {
     icNoFavorite: require('../../assets/images/box/ic-no-favorite.png'),
-    outletStandard: require('../../assets/images/box/outlet_standard.jpg'),
+    outletStandard: require('../../assets/images/box/outlet_standard.png'),
   },
   menu: {
     settingCharging: require('../../assets/images/menu/setting-charging.png'),

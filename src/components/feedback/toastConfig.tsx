@@ -6,9 +6,12 @@ import {
 } from 'react-native-toast-message';
 
 import { AppColors } from '../../common/colors';
+import { FontFamily } from '../../common/constants/FontFamily';
 import { roundedShadowColor, roundedShadowMainColor } from '../presets';
 
-const text2Style = { color: AppColors.TEXT_BLACK };
+// The app's face; the bold face is bold itself, so no synthetic weight on top of it.
+const text1Style = { fontFamily: FontFamily.QuicksandBold, fontWeight: 'normal' as const };
+const text2Style = { fontFamily: FontFamily.QuicksandRegular, color: AppColors.TEXT_BLACK };
 
 /** Renderers of the app-wide toast host: the library's cards with the app's borders and shadows. */
 export const toastConfig = {
@@ -16,6 +19,7 @@ export const toastConfig = {
     <SuccessToast
       {...props}
       style={[{ borderLeftColor: AppColors.GREEN }, roundedShadowMainColor, props.style]}
+      text1Style={text1Style}
       text2Style={text2Style}
     />
   ),
@@ -27,6 +31,7 @@ export const toastConfig = {
         roundedShadowColor(AppColors.PRIMARY),
         props.style,
       ]}
+      text1Style={text1Style}
       text2Style={text2Style}
     />
   ),
@@ -34,6 +39,7 @@ export const toastConfig = {
     <ErrorToast
       {...props}
       style={[{ borderLeftColor: AppColors.RED }, roundedShadowColor(AppColors.RED), props.style]}
+      text1Style={text1Style}
       text2Style={text2Style}
     />
   ),

@@ -2,6 +2,7 @@ import {
   canResumeCharge,
   refetchOnTabFocus,
   shouldRegisterToken,
+  tabBarLayout,
   tabBarShownOn,
   userRecordOf,
 } from '../tabBarRules';
@@ -54,5 +55,20 @@ describe('device-token registration', () => {
     ['no user record yet', 'tok', undefined, false],
   ])('%s → %s', (_label, token, user, register) => {
     expect(shouldRegisterToken(token, user, version)).toBe(register);
+  });
+});
+
+describe('tabBarLayout', () => {
+  it.each([
+    // font, icon, inset → bar height, label line
+    [12.7, 25.5, 0, 58, 18],
+    [12.7, 25.5, 34, 92, 18],
+    [14.2, 30.2, 0, 63, 20],
+    [12.7, 25.5, Number.NaN, 58, 18],
+  ])('font %p, icon %p, inset %p', (font, icon, inset, height, line) => {
+    const layout = tabBarLayout(font, icon, inset);
+    expect(layout).toMatchObject({ height, labelLineHeight: line });
+    // The label's line box holds the font's ascent and descent.
+    expect(layout.labelLineHeight).toBeGreaterThanOrEqual(font * 1.25);
   });
 });

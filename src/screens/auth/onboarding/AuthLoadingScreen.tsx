@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../common/colors';
 import { Images } from '../../../common/constants/Images';
 
 /** The splash: it stands until the start routing replaces it. */
@@ -14,5 +15,6 @@ export function AuthLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  // The splash picture's own colour, so nothing flashes white while it loads.
+  page: { flex: 1, backgroundColor: AppColors.GREEN },
 });

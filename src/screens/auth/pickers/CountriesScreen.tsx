@@ -33,6 +33,7 @@ import {
   SEARCH_SPINNER_MS,
   sortCountries,
 } from './countryRules';
+import { flagSource } from './countryFlag';
 import type { CountryRecord } from './pickerTypes';
 
 export type CountriesParams = {
@@ -42,6 +43,20 @@ export type CountriesParams = {
 };
 
 const OPEN_OVERLAY_MS = 500;
+
+function CountryFlag({ country }: { country: CountryRecord }) {
+  const source = flagSource(country);
+  return source ? (
+    <Image
+      source={source}
+      style={styles.flag}
+      resizeMode="contain"
+      testID={`country-flag-${String(country.id)}`}
+    />
+  ) : (
+    <View style={styles.flag} />
+  );
+}
 const isIOS = Platform.OS === 'ios';
 
 /** The country picker; a choice goes back to `previousScreen` with the caller's own params. */
@@ -95,7 +110,7 @@ export const CountriesScreen = observer(function CountriesScreen() {
         isChosenCountry(item, params.countries) ? 'rgba(1,167,78,0.2)' : AppColors.WHITE
       }
     >
-      <Image source={{ uri: item.country_url }} style={styles.flag} />
+      <CountryFlag country={item} />
       <Text flex marginLeft={12}>
         {nameIn(item, language)}
       </Text>
