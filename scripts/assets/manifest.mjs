@@ -36,7 +36,7 @@ const still = (size, draw) => ({ size, draw: () => draw(...size) });
 const icon = (name, opts = {}, n = 48) => ({ size: sq(n), draw: () => badge(name, n, opts) });
 const plain = (name, fg = C.green, n = 48) => icon(name, { shape: 'none', fg }, n);
 const menu = (name) => icon(name, { shape: 'square', bg: C.mint, fg: C.green }, 48);
-const empty = (name, opts) => ({ size: [240, 200], draw: () => scene(name, 240, 200, opts) });
+const empty = (name, opts) => ({ size: [300, 250], draw: () => scene(name, 300, 250, opts) });
 const step = (name) => ({ size: [66, 74], draw: () => stepIcon(name, 66, 74) });
 const tab = (name, fill) => plain(name, fill, 32);
 
