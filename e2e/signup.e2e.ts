@@ -74,10 +74,15 @@ it('a new driver signs up with a vehicle, a region and a referral code and reach
   await page.getByTestId('signup-register').click();
 
   await page.locator(NEXT_GATE).first().waitFor();
+  // The referral gift is asked for beside the next gate, not before it: wait for its request.
+  const GIFT = 'GET /api/controller/referral-code/gift/REF101';
+  for (let i = 0; i < 75 && (await requests())[GIFT] !== 1; i++) {
+    await new Promise((r) => setTimeout(r, 200));
+  }
   const counts = await requests();
   expect(counts['GET /api/public/verify_referral_code']).toBe(1);
   expect(counts['POST /sign-up']).toBe(1);
-  expect(counts['GET /api/controller/referral-code/gift/REF101']).toBe(1);
+  expect(counts[GIFT]).toBe(1);
 
   // The account holds what was sent: the phone with 84, the English region names, the vehicle.
   const login = await fetch(`${world.standIn.url}/api/login`, {

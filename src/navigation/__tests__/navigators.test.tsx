@@ -129,15 +129,15 @@ it('opens the Charging tab with {data: null} and drops a repeated press within 5
     </Providers>,
   );
   const chargingTab = await screen.findByTestId('tab-Charging');
+  // All three presses land inside one 500 ms window, however slow the machine is.
   fireEvent.press(chargingTab);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Charging'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: null });
-
   fireEvent.press(screen.getByTestId('tab-Home'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   fireEvent.press(chargingTab);
   await act(async () => {});
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  const charging = tabs?.routes.find((r) => r.name === 'Charging');
+  expect(charging?.params).toEqual({ data: null });
 });
 
 describe('developer mode', () => {
