@@ -31,8 +31,8 @@ async function press(page: Page, label: string) {
   await alert.getByText(label, { exact: true }).click();
   // Each alert is drawn afresh, so the one pressed leaves the page even when another follows.
   await shown!.waitForElementState('hidden');
-  // The web alert's closing swallows a click that follows at once.
-  await page.waitForTimeout(1200);
+  // A kit button takes one press per 500 ms; the next step may press the same button again.
+  await page.waitForTimeout(600);
 }
 
 async function balanceOf(baseUrl: string, reply: Record<string, unknown>) {
