@@ -130,11 +130,14 @@ export type SubscriptionPackage = {
   price: number;
   days: number;
   discount: number;
+  /** Reserved to a member class: offered, but not buyable by the demo users. */
+  memberOnly?: { en: string; vn: string };
 };
 
 export type SubscriptionEvent = {
   id: number;
   packageId: number;
+  /** The code that unlocks the event; '' for an event every offer of the package carries. */
   code: string;
   eventName: string;
   value: number;
@@ -641,6 +644,27 @@ export function createWorld(): World {
         days: 365,
         discount: 20,
       },
+      {
+        id: 3,
+        name: 'Quarterly',
+        nameVn: 'Gói quý',
+        description: '<p>15% off every charge for 90 days.</p>',
+        descriptionVn: '<p>Giảm 15% mỗi lần sạc trong 90 ngày.</p>',
+        price: 270000,
+        days: 90,
+        discount: 15,
+      },
+      {
+        id: 4,
+        name: 'Gold fleet',
+        nameVn: 'Gói đội xe Vàng',
+        description: '<p>25% off every charge for fleets of the Gold class.</p>',
+        descriptionVn: '<p>Giảm 25% mỗi lần sạc cho đội xe hạng Vàng.</p>',
+        price: 1500000,
+        days: 180,
+        discount: 25,
+        memberOnly: { en: 'Gold', vn: 'Vàng' },
+      },
     ],
     events: [
       {
@@ -664,6 +688,17 @@ export function createWorld(): World {
         isPercentage: true,
         remaining: 0,
         stopAt: '2027-12-31T23:59:59+07:00',
+      },
+      {
+        id: 3,
+        packageId: 3,
+        code: '',
+        eventName: 'Twenty percent more days',
+        value: 20,
+        type: 'ADD_DAY',
+        isPercentage: true,
+        remaining: 12,
+        stopAt: '2027-06-30T23:59:59+07:00',
       },
     ],
     levels: [

@@ -69,8 +69,10 @@ export const screens = {
   SignUpSuccessScreen: () =>
     require('../screens/auth/signUp/SignUpSuccessScreen').SignUpSuccessScreen,
   StatisticScreen: pending,
-  SubscriptionDetailScreen: pending,
-  SubscriptionScreen: pending,
+  SubscriptionDetailScreen: () =>
+    require('../screens/wallet/subscription/SubscriptionDetailScreen').SubscriptionDetailScreen,
+  SubscriptionScreen: () =>
+    require('../screens/wallet/subscription/SubscriptionScreen').SubscriptionScreen,
   TermConditionScreen: pending,
   TopupHistorySceen: pending,
   TopUpNowScreen: pending,

@@ -37,6 +37,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
+  /** Sets a user's balance or package, so a test can start from the state it needs. */
+  app.post('/__test__/user', async (req, reply) => {
+    const body = (req.body ?? {}) as { email?: string; balance?: number; subscription?: null };
+    const user = ctx.world.users.find((u) => u.email === body.email);
+    if (!user) return reply.code(404).send({ ok: false });
+    if (typeof body.balance === 'number') user.balance = body.balance;
+    if (body.subscription === null) user.subscription = null;
+    return { ok: true };
+  });
+
   app.post('/__test__/fault', async (req, reply) => {
     const body = (req.body ?? {}) as { path?: unknown } & Partial<Fault>;
     if (

@@ -10,12 +10,21 @@ const ACCEPTED = 'Thành công';
 
 /** A package as offered to a user, with the event that applies to it. */
 function offer(pkg: SubscriptionPackage, event: SubscriptionEvent | undefined) {
-  const days =
-    event?.type === 'FIXED_ADD_DAY' || event?.type === 'ADD_DAY'
-      ? pkg.days + event.value
-      : pkg.days;
-  const price =
-    event?.type === 'DISCOUNT' ? Math.round(pkg.price * (1 - event.value / 100)) : pkg.price;
+  const v = event?.value ?? 0;
+  const days = !event
+    ? pkg.days
+    : event.type === 'ADD_DAY'
+      ? Math.round(event.isPercentage ? pkg.days * (1 + v / 100) : pkg.days + v)
+      : event.type === 'FIXED_ADD_DAY'
+        ? pkg.days + v
+        : pkg.days;
+  const price = !event
+    ? pkg.price
+    : event.type === 'DISCOUNT'
+      ? Math.round(event.isPercentage ? pkg.price * (1 - v / 100) : pkg.price - v)
+      : event.type === 'FIXED_DISCOUNT'
+        ? pkg.price - v
+        : pkg.price;
   return {
     package_id: String(pkg.id),
     event_id: event ? event.id : '',
@@ -31,9 +40,9 @@ function offer(pkg: SubscriptionPackage, event: SubscriptionEvent | undefined) {
     event_name: event?.eventName ?? '',
     stop_at: event?.stopAt ?? '',
     remaining: event?.remaining ?? '',
-    is_bought: true,
-    subscription_package_type: 'All members',
-    subscription_package_type_vn: 'Mọi thành viên',
+    is_bought: !pkg.memberOnly,
+    subscription_package_type: pkg.memberOnly?.en ?? '',
+    subscription_package_type_vn: pkg.memberOnly?.vn ?? '',
     description: pkg.description,
     description_vn: pkg.descriptionVn,
   };
@@ -172,8 +181,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/public/apple/sign-in-status', async () => ({ statusCode: 'QXR200', status: true }));
 
   // Subscriptions.
+  // Events without a code apply to every offer of their package; the others need their code.
   const eventOf = (pkg: SubscriptionPackage) =>
-    ctx.world.events.find((e) => e.packageId === pkg.id);
+    ctx.world.events.find((e) => e.packageId === pkg.id && e.code === '');
 
   app.get('/api/controller/subscriptions', async (req, reply) => {
     if (!signedInUser(ctx, req, reply)) return reply;
@@ -195,11 +205,17 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context) {
     const body = bodyOf(req);
     const pkg = ctx.world.packages.find((p) => String(p.id) === String(body.package_id));
     if (!pkg) return qxr(reply, 400, 'QXR400', 'Bad request.');
-    const event = ctx.world.events.find((e) => String(e.id) === String(body.event_id ?? ''));
-    const price = offer(pkg, event).new_price || pkg.price;
+    if (pkg.memberOnly) return qxr(reply, 400, 'QXR400', 'Bad request.');
+    const event = ctx.world.events.find(
+      (e) => String(e.id) === String(body.event_id ?? '') && e.packageId === pkg.id,
+    );
+    if (event && event.remaining <= 0) return qxr(reply, 200, 'QXR400', 'Sold out.');
+    const bought = offer(pkg, event);
+    const price = bought.new_price || pkg.price;
     if (user.balance < price) return qxr(reply, 400, 'QXR400', 'Balance not enough.');
+    if (event) event.remaining -= 1;
     user.balance -= price;
-    register(user, pkg, event);
+    register(user, pkg, event, bought.new_days || pkg.days);
     ctx.world.history.get(user.userId)?.unshift({
       type: 'subscription',
       paid: price,
@@ -209,14 +225,21 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context) {
     return qxr(reply, 200, 'QXR200', 'Package bought.');
   });
 
-  function register(user: DemoUser, pkg: SubscriptionPackage, event?: SubscriptionEvent) {
-    const extra = event && event.type.endsWith('ADD_DAY') ? event.value : 0;
+  function register(
+    user: DemoUser,
+    pkg: SubscriptionPackage,
+    event: SubscriptionEvent | undefined,
+    days: number,
+  ) {
+    // Buying the package in use again extends it; another package starts today.
+    const same = user.subscription?.packageId === pkg.id;
+    const from = same ? Math.max(Date.parse(user.subscription!.endDate), Date.now()) : Date.now();
     user.subscription = {
       id: 300 + user.userId,
       packageId: pkg.id,
       eventId: event?.id ?? null,
-      autoRenew: false,
-      endDate: new Date(Date.now() + (pkg.days + extra) * DAY).toISOString(),
+      autoRenew: same ? user.subscription!.autoRenew : true,
+      endDate: new Date(from + days * DAY).toISOString(),
     };
   }
 
