@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import NetInfo from '@react-native-community/netinfo';
 import { useQueryClient } from '@tanstack/react-query';
-import { AnimatePresence } from 'moti';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { Languages } from '../../common';
 import { AppColors } from '../../common/colors';
 import { vs } from '../../common/scaling';
 import { Text, View } from '../kit';
+import { Presence } from '../kit/motion';
 import {
   bannerIcon,
   bannerShown,
@@ -55,7 +55,7 @@ export function NetworkStatus() {
   if (!state.reported) return null;
   return (
     <RNView style={styles.holder} pointerEvents="box-none">
-      <AnimatePresence>
+      <Presence>
         {bannerShown(state) ? (
           <View
             key="offline-banner"
@@ -85,7 +85,7 @@ export function NetworkStatus() {
             </View>
           </View>
         ) : null}
-      </AnimatePresence>
+      </Presence>
     </RNView>
   );
 }
