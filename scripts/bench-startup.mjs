@@ -3,7 +3,8 @@
 // unchanged), served by the stand-in and loaded in headless Chromium, alternating, in one run:
 //   - the JavaScript fetched before the first screen is drawn, raw and gzip;
 //   - the whole export's JavaScript, raw and gzip, and its number of files;
-//   - navigation start → first screen drawn (the splash, or the route that replaced it unseen);
+//   - navigation start → first screen drawn (the splash's content, or the route that replaced it
+//     unseen; not the loading page of a route whose chunk is on the way);
 //   - for the app, navigation start → the login page on a first launch (language and introduction
 //     passed as soon as each shows);
 //   - the libraries by size from the source maps (top 15), whole export and at start.
@@ -89,17 +90,16 @@ function serve(dist) {
 }
 
 // Records, from the page's own clock (0 = navigation start), the first animation frame at which
-// the navigator shows each wanted route (on web it writes the focused route into the document
-// title) or page address, and under "first" the first frame showing any wanted route.
-const probe = (routes, paths) => `
+// a first screen's own content is in the page (its test id: a route still fetching its chunk
+// shows only the loading page) and at which the page shows each wanted address.
+const probe = (screens, paths) => `
   window.__bench = {};
-  const routes = ${JSON.stringify(routes)};
+  const screens = ${JSON.stringify(screens)};
   const paths = ${JSON.stringify(paths)};
   const tick = (t) => {
-    const title = document.title;
-    if (routes.includes(title)) {
-      if (window.__bench.first === undefined) window.__bench.first = t;
-      if (window.__bench[title] === undefined) window.__bench[title] = t;
+    if (window.__bench.first === undefined) {
+      const shown = screens.find((id) => document.querySelector('[data-testid="' + id + '"]'));
+      if (shown) window.__bench.first = t;
     }
     const path = location.pathname;
     if (paths.includes(path) && window.__bench[path] === undefined) window.__bench[path] = t;
@@ -108,7 +108,8 @@ const probe = (routes, paths) => `
   requestAnimationFrame(tick);
 `;
 
-const FIRST_ROUTES = ['AuthLoading', 'Language'];
+// The splash, or the language choice when it replaced the splash before a frame was drawn.
+const FIRST_SCREENS = ['auth-loading', 'language-screen'];
 const LOGIN_PATH = '/auth/login';
 
 /** One load: the marks, and the JS files fetched before the first screen was drawn. */
@@ -177,12 +178,12 @@ async function main() {
   let floorStartFiles = [];
   try {
     // Warm-up of both servers and the browser, not counted.
-    await measure(browser, app.url, { routes: FIRST_ROUTES, toLogin: true });
-    await measure(browser, floor.url, { routes: ['Home'] });
+    await measure(browser, app.url, { routes: FIRST_SCREENS, toLogin: true });
+    await measure(browser, floor.url, { routes: ['bench-first-screen'] });
     for (let i = 0; i < RUNS; i += 1) {
       // Alternate so that drift of the machine weighs on both alike.
-      const a = await measure(browser, app.url, { routes: FIRST_ROUTES, toLogin: true });
-      const b = await measure(browser, floor.url, { routes: ['Home'] });
+      const a = await measure(browser, app.url, { routes: FIRST_SCREENS, toLogin: true });
+      const b = await measure(browser, floor.url, { routes: ['bench-first-screen'] });
       t.app.push(a.marks.first);
       t.login.push(a.marks[LOGIN_PATH]);
       t.floor.push(b.marks.first);

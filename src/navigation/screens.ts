@@ -120,3 +120,8 @@ export const screens = {
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;
+
+// Every start opens on the splash: its chunk is fetched while the stored state is read.
+screens.AuthLoadingScreen.preload().catch(() => {
+  // drawn later, when the route fails to load, by the error page
+});
