@@ -67,11 +67,16 @@ export function bytesByPackage(code, map) {
     }
     let end = l;
     while (end < lines.length && first[end] === null) end += 1;
-    const before = l > 0 ? first[l - 1] : -1;
+    const before = l > 0 ? first[l - 1] : null;
     const after = end < lines.length ? first[end] : null;
-    if (before !== null && after !== null && after - before - 1 === end - l) {
-      for (let k = l; k < end; k += 1) first[k] = before + 1 + (k - l);
-    }
+    // Between two known sources, or at a file's start or end next to one.
+    const from =
+      before !== null && (after === null || after - before - 1 === end - l)
+        ? before + 1
+        : after !== null && before === null && after - (end - l) >= 0
+          ? after - (end - l)
+          : null;
+    if (from !== null) for (let k = l; k < end; k += 1) first[k] = from + (k - l);
     l = end;
   }
   const sizes = new Map();
