@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -21,6 +21,28 @@ const JS_DIR = join(
 // code, entry) and the chunks of the screens it shows on the way.
 const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
 const FIRST_SCREENS = ['AuthLoadingScreen', 'LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
+
+// The facilities only the screens that use them may load.
+const HEAVY = [
+  'react-native-maps',
+  'leaflet',
+  'supercluster',
+  'expo-camera',
+  'jsqr',
+  'react-native-gifted-charts',
+  'react-native-render-html',
+  'react-native-webview',
+  '@gorhom/bottom-sheet',
+  'react-native-calendars',
+  'mqtt',
+];
+const librariesIn = (file: string) => {
+  const map = JSON.parse(readFileSync(join(JS_DIR, `${file}.map`), 'utf8')) as {
+    sources: string[];
+  };
+  const names = map.sources.map((s) => /node_modules\/((@[^/]+\/)?[^/]+)\//.exec(s)?.[1]);
+  return new Set(names.filter((n): n is string => !!n));
+};
 
 const chunkName = (file: string) => file.replace(/-[0-9a-f]{16,}\.js$/, '');
 const scriptsOf = (page: Page) => {
@@ -54,6 +76,9 @@ it('the export holds one chunk per screen; a first launch fetches only the entry
   expect(names.filter((n) => !ENTRY.includes(n) && !FIRST_SCREENS.includes(n))).toEqual([]);
   // Each first screen came in its own chunk, fetched once.
   expect(names.filter((n) => FIRST_SCREENS.includes(n)).sort()).toEqual([...FIRST_SCREENS].sort());
+  // No heavy facility rides along in what was fetched (the shared chunk included).
+  const carried = new Set(fetched.flatMap((f) => [...librariesIn(f)]));
+  expect(HEAVY.filter((lib) => carried.has(lib))).toEqual([]);
 });
 
 it('a screen whose chunk is slow shows its loading page, then the screen', async () => {

@@ -95,6 +95,8 @@ function fingerprint() {
       h.update(p).update(readFileSync(p));
     }
   };
+  // The export carries source maps (the start-up checks read which libraries each file holds).
+  h.update('source-maps');
   for (const input of BUILD_INPUTS) walk(join(ROOT, input));
   for (const [k, v] of Object.entries(process.env).sort()) {
     if (k.startsWith('EXPO_PUBLIC_')) h.update(`${k}=${v}`);
@@ -113,7 +115,7 @@ export function ensureWebExport({ force = false } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const status = run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_DIST],
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', WEB_DIST],
     { env },
   );
   if (status !== 0) {
