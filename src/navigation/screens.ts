@@ -10,8 +10,14 @@
 // of the older form `() => require('<module>').<Name>` becomes
 // `lazyScreen(() => import('<module>'), '<Name>')`. A screen with a loading look of its own
 // passes it third: `lazyScreen(() => import('…'), 'Name', NameSkeleton)`; otherwise the route
-// shows `ScreenLoading` while its chunk is on the way. Keep heavy libraries (map, camera and QR,
-// charts, web view, HTML renderer, sheets, MQTT) inside the screens' modules, never here.
+// shows `ScreenLoading` while its chunk is on the way.
+//
+// Keep heavy libraries (map, camera and QR, charts, web view, HTML renderer, sheets, MQTT) inside
+// the screens' modules, never here. A module that two screens' chunks both import is moved by the
+// bundler into the shared chunk the page loads at start: a heavy library that several screens use
+// is reached through one module of its own, loaded with `import()` where it is needed. The
+// first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
+// carries.
 import { PendingScreen } from '../screens/pending/PendingScreen';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
