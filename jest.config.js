@@ -14,8 +14,6 @@ const allowList = [
   'mobx',
   'mobx-state-tree',
   'mobx-react-lite',
-  'moti',
-  'framer-motion',
   '@tanstack',
   'react-native-toast-message',
 ].join('|');

@@ -1,26 +1,34 @@
-// Start-up benchmark: builds the web export of the app and of the minimal baseline app in
-// bench/baseline/ (the same framework libraries drawing one screen under the same navigators),
-// serves each from the stand-in, and measures in headless Chromium over several runs:
-//   - the JavaScript bundle size, raw and gzip;
-//   - navigation start → first screen drawn (the first frame with a route of the navigator in
-//     front: the splash, or the route that replaced it before it was painted);
-//   - for the app also → the first route after the start-up decision ("Language" on a first launch).
-// Usage: node scripts/bench-startup.mjs [--runs N] [--force]
+// Start-up benchmark: the app's web export against the framework floor in bench/baseline/ (a small
+// app on the same framework and state libraries drawing one screen). Both are built (or reused when
+// unchanged), served by the stand-in and loaded in headless Chromium, alternating, in one run:
+//   - the JavaScript fetched before the first screen is drawn, raw and gzip;
+//   - the whole export's JavaScript, raw and gzip, and its number of files;
+//   - navigation start → first screen drawn (the splash's content, or the route that replaced it
+//     unseen; not the loading page of a route whose chunk is on the way);
+//   - for the app, navigation start → the login page on a first launch (language and introduction
+//     passed as soon as each shows);
+//   - the libraries by size from the source maps (top 15), whole export and at start.
+// Usage: node scripts/bench-startup.mjs [--runs N] [--force] [--app-dist DIR] [--json FILE]
+//   --app-dist measures an export built elsewhere (an older tree) in place of building this one.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
+import { entryScripts, librariesBySize, readExport } from './bundleMap.mjs';
 import { ensureChromium, ROOT, run } from './lib.mjs';
 
 const args = process.argv.slice(2);
-const RUNS = Number(args[args.indexOf('--runs') + 1]) || Number(process.env.BENCH_RUNS) || 7;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const RUNS = Number(option('--runs')) || Number(process.env.BENCH_RUNS) || 9;
 const FORCE = args.includes('--force');
-const APP_DIST = 'dist-bench';
+const APP_DIST = option('--app-dist') ? resolve(option('--app-dist')) : join(ROOT, 'dist-bench');
+const JSON_OUT = option('--json') ?? join(ROOT, 'bench-results', 'startup.json');
 const BASELINE_DIR = join(ROOT, 'bench', 'baseline');
-const BASELINE_DIST = 'dist-bench-baseline';
-const APP_INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const BASELINE_DIST = join(ROOT, 'dist-bench-baseline');
+const APP_INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js'];
+const TARGET_JS = 1.5;
+const TARGET_FIRST_SCREEN = 1.3;
 
 function fingerprint(base, inputs) {
   const h = createHash('sha1');
@@ -37,16 +45,16 @@ function fingerprint(base, inputs) {
   return h.digest('hex');
 }
 
-/** A production web export with source maps (to list the libraries inside), reused when unchanged. */
+/** A production web export with source maps, reused when its inputs are unchanged. */
 function ensureExport(label, projectDir, dist, inputs) {
-  const stampFile = join(ROOT, dist, '.build-stamp');
+  const stampFile = join(dist, '.build-stamp');
   const stamp = fingerprint(projectDir, inputs);
   if (!FORCE && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`Building the ${label} web export…`);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const status = run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--source-maps', '--output-dir', join(ROOT, dist)],
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', dist],
     { cwd: projectDir, env },
   );
   if (status !== 0) {
@@ -54,33 +62,6 @@ function ensureExport(label, projectDir, dist, inputs) {
     process.exit(1);
   }
   writeFileSync(stampFile, stamp);
-}
-
-const jsDir = (dist) => join(ROOT, dist, '_expo', 'static', 'js', 'web');
-
-/** The packages whose code a bundle carries, read from its source maps. */
-function bundledPackages(dist) {
-  const packages = new Set();
-  for (const name of readdirSync(jsDir(dist)).filter((n) => n.endsWith('.js.map'))) {
-    const map = JSON.parse(readFileSync(join(jsDir(dist), name), 'utf8'));
-    for (const source of map.sources) {
-      const m = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source);
-      if (m) packages.add(m[1]);
-    }
-  }
-  return packages;
-}
-
-function bundleSize(dist) {
-  const dir = jsDir(dist);
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  return { raw, gzip };
 }
 
 /** Starts the stand-in serving one build; resolves with its address. */
@@ -93,50 +74,73 @@ function serve(dist) {
       '--port',
       '0',
       '--static',
-      join(ROOT, dist),
+      dist,
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  return new Promise((resolve, reject) => {
+  return new Promise((resolvePromise, reject) => {
     let buf = '';
     child.stdout.on('data', (d) => {
       buf += String(d);
       const line = buf.split('\n').find((l) => l.includes('"ready"'));
-      if (line) resolve({ url: `http://127.0.0.1:${JSON.parse(line).port}`, child });
+      if (line) resolvePromise({ url: `http://127.0.0.1:${JSON.parse(line).port}`, child });
     });
     child.on('exit', (code) => reject(new Error(`stand-in exited (${code})`)));
   });
 }
 
 // Records, from the page's own clock (0 = navigation start), the first animation frame at which
-// the navigator shows each of the given routes (on web it writes the focused route into the
-// document title), and under "first" the first frame showing any of them.
-const probe = (names) => `
+// a first screen's own content is in the page (its test id: a route still fetching its chunk
+// shows only the loading page) and at which the page shows each wanted address.
+const probe = (screens, paths) => `
   window.__bench = {};
-  const wanted = ${JSON.stringify(names)};
+  const screens = ${JSON.stringify(screens)};
+  const paths = ${JSON.stringify(paths)};
   const tick = (t) => {
-    const title = document.title;
-    if (wanted.includes(title)) {
-      if (window.__bench.first === undefined) window.__bench.first = t;
-      if (window.__bench[title] === undefined) window.__bench[title] = t;
+    if (window.__bench.first === undefined) {
+      const shown = screens.find((id) => document.querySelector('[data-testid="' + id + '"]'));
+      if (shown) window.__bench.first = t;
     }
-    if (window.__bench[wanted[wanted.length - 1]] === undefined) requestAnimationFrame(tick);
+    const path = location.pathname;
+    if (paths.includes(path) && window.__bench[path] === undefined) window.__bench[path] = t;
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 `;
 
-async function measure(browser, url, names) {
+// The splash, or the language choice when it replaced the splash before a frame was drawn.
+const FIRST_SCREENS = ['auth-loading', 'language-screen'];
+const LOGIN_PATH = '/auth/login';
+
+/** One load: the marks, and the JS files fetched before the first screen was drawn. */
+async function measure(browser, url, { routes, toLogin }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(probe(names));
-  await page.goto(url, { waitUntil: 'load' });
-  // The last name is the one that always shows; the earlier ones may be replaced unseen.
-  await page.waitForFunction((n) => window.__bench[n[n.length - 1]] !== undefined, names, {
-    timeout: 30000,
+  await page.addInitScript(probe(routes, [LOGIN_PATH]));
+  const fetched = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('.js')) fetched.push({ file: path.split('/').pop(), at: Date.now() });
   });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench.first !== undefined, null, { timeout: 30000 });
+  const firstAt = await page.evaluate(() => window.__bench.first);
+  // Requests sent before the first screen's frame (page clock and wall clock share the start).
+  const beforeFirst = fetched.filter((f) => f.at - started <= firstAt).map((f) => f.file);
+  if (toLogin) {
+    await page.waitForFunction(() => document.title === 'Language', null, { timeout: 30000 });
+    await page.getByText('English', { exact: true }).click();
+    await page.waitForFunction(() => document.title === 'Introduction', null, { timeout: 30000 });
+    await page.getByTestId('introduction-skip').locator('visible=true').first().click();
+    await page.waitForFunction((p) => window.__bench[p] !== undefined, LOGIN_PATH, {
+      timeout: 30000,
+    });
+  }
   const marks = await page.evaluate(() => window.__bench);
+  const untilLogin = fetched.map((f) => f.file);
   await context.close();
-  return marks;
+  return { marks, beforeFirst, untilLogin };
 }
 
 const median = (xs) => {
@@ -145,17 +149,20 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** Sizes of a set of the export's JS files. */
+function sizeOf(files, names) {
+  const picked = files.filter((f) => names.includes(f.name));
+  return {
+    files: picked.length,
+    raw: picked.reduce((a, f) => a + f.raw, 0),
+    gzip: picked.reduce((a, f) => a + f.gzip, 0),
+  };
+}
+
 async function main() {
   const chromiumPath = ensureChromium();
-  ensureExport('app', ROOT, APP_DIST, APP_INPUTS);
-  ensureExport('baseline', BASELINE_DIR, BASELINE_DIST, ['.']);
-  const inBaseline = bundledPackages(BASELINE_DIST);
-  const missing = [...bundledPackages(APP_DIST)].filter((p) => !inBaseline.has(p)).sort();
-  if (missing.length) {
-    console.log(
-      `Note: libraries in the app's bundle but not in the baseline's (add them to bench/baseline/libraries.ts): ${missing.join(', ')}`,
-    );
-  }
+  if (!option('--app-dist')) ensureExport('app', ROOT, APP_DIST, APP_INPUTS);
+  ensureExport('floor', BASELINE_DIR, BASELINE_DIST, ['.']);
 
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
@@ -164,63 +171,136 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const app = await serve(APP_DIST);
-  const baseline = await serve(BASELINE_DIST);
-  const times = { app: [], appFirstRoute: [], baseline: [] };
+  const floor = await serve(BASELINE_DIST);
+  const t = { app: [], login: [], floor: [] };
+  let appStartFiles = [];
+  let loginFiles = [];
+  let floorStartFiles = [];
   try {
     // Warm-up of both servers and the browser, not counted.
-    await measure(browser, app.url, ['AuthLoading', 'Language']);
-    await measure(browser, baseline.url, ['Home']);
+    await measure(browser, app.url, { routes: FIRST_SCREENS, toLogin: true });
+    await measure(browser, floor.url, { routes: ['bench-first-screen'] });
     for (let i = 0; i < RUNS; i += 1) {
       // Alternate so that drift of the machine weighs on both alike.
-      // The splash, or the first route when it replaced the splash before a frame was drawn.
-      const a = await measure(browser, app.url, ['AuthLoading', 'Language']);
-      const b = await measure(browser, baseline.url, ['Home']);
-      times.app.push(a.first);
-      times.appFirstRoute.push(a.Language);
-      times.baseline.push(b.first);
+      const a = await measure(browser, app.url, { routes: FIRST_SCREENS, toLogin: true });
+      const b = await measure(browser, floor.url, { routes: ['bench-first-screen'] });
+      t.app.push(a.marks.first);
+      t.login.push(a.marks[LOGIN_PATH]);
+      t.floor.push(b.marks.first);
+      appStartFiles = [...new Set([...appStartFiles, ...a.beforeFirst])];
+      loginFiles = [...new Set([...loginFiles, ...a.untilLogin])];
+      floorStartFiles = [...new Set([...floorStartFiles, ...b.beforeFirst])];
     }
   } finally {
     await browser.close();
     app.child.kill('SIGTERM');
-    baseline.child.kill('SIGTERM');
+    floor.child.kill('SIGTERM');
   }
 
-  const size = { app: bundleSize(APP_DIST), baseline: bundleSize(BASELINE_DIST) };
+  const appFiles = readExport(APP_DIST, { withMaps: true });
+  const floorFiles = readExport(BASELINE_DIST, { withMaps: true });
+  // The page's own scripts are fetched before anything draws, whatever the timing says.
+  const appStart = [...new Set([...entryScripts(APP_DIST), ...appStartFiles])];
+  const floorStart = [...new Set([...entryScripts(BASELINE_DIST), ...floorStartFiles])];
   const r = (a, b) => Math.round((a / b) * 100) / 100;
+  const size = {
+    appStart: sizeOf(appFiles, appStart),
+    appToLogin: sizeOf(appFiles, loginFiles),
+    appWhole: sizeOf(
+      appFiles,
+      appFiles.map((f) => f.name),
+    ),
+    floorStart: sizeOf(floorFiles, floorStart),
+    floorWhole: sizeOf(
+      floorFiles,
+      floorFiles.map((f) => f.name),
+    ),
+  };
+  const ms = {
+    app: Math.round(median(t.app)),
+    login: Math.round(median(t.login)),
+    floor: Math.round(median(t.floor)),
+  };
+  const whole = librariesBySize(appFiles);
+  const atStart = new Map(librariesBySize(appFiles.filter((f) => appStart.includes(f.name))));
+  const total = whole.reduce((a, [, n]) => a + n, 0);
+  const libraries = whole.slice(0, 15).map(([name, bytes]) => ({
+    name,
+    bytes,
+    atStart: atStart.get(name) ?? 0,
+    share: Math.round((bytes / total) * 1000) / 10,
+  }));
   const result = {
     runs: RUNS,
-    bundleBytes: size,
-    bundleRatio: {
-      raw: r(size.app.raw, size.baseline.raw),
-      gzip: r(size.app.gzip, size.baseline.gzip),
+    appDist: APP_DIST,
+    size,
+    ms,
+    ratio: {
+      startRaw: r(size.appStart.raw, size.floorStart.raw),
+      startGzip: r(size.appStart.gzip, size.floorStart.gzip),
+      wholeGzip: r(size.appWhole.gzip, size.floorWhole.gzip),
+      firstScreen: r(ms.app, ms.floor),
+      login: r(ms.login, ms.floor),
     },
-    firstScreenMs: {
-      app: Math.round(median(times.app)),
-      baseline: Math.round(median(times.baseline)),
-      appFirstRoute: Math.round(median(times.appFirstRoute)),
-    },
-    firstScreenRatio: r(median(times.app), median(times.baseline)),
-    firstRouteRatio: r(median(times.appFirstRoute), median(times.baseline)),
+    filesBeforeLogin: loginFiles.sort(),
+    libraries,
   };
+
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`\nStart-up benchmark, medians of ${RUNS} runs`);
-  console.log(
-    `  bundle raw   app ${kb(size.app.raw)}  baseline ${kb(size.baseline.raw)}  ratio ${result.bundleRatio.raw} (target ≤ 1.5)`,
-  );
-  console.log(
-    `  bundle gzip  app ${kb(size.app.gzip)}  baseline ${kb(size.baseline.gzip)}  ratio ${result.bundleRatio.gzip} (target ≤ 1.5)`,
-  );
-  console.log(
-    `  first screen app ${result.firstScreenMs.app} ms  baseline ${result.firstScreenMs.baseline} ms  ratio ${result.firstScreenRatio} (target ≤ 1.3)`,
-  );
-  console.log(
-    `  first route after the start-up decision ("Language"): ${result.firstScreenMs.appFirstRoute} ms  ratio ${result.firstRouteRatio}`,
-  );
-  console.log(JSON.stringify(result));
-  const ok =
-    result.bundleRatio.gzip <= 1.5 &&
-    result.bundleRatio.raw <= 1.5 &&
-    result.firstScreenRatio <= 1.3;
+  const row = (label, a, b, ratio, target = '') =>
+    `| ${label} | ${a} | ${b} | ${ratio ?? ''} | ${target} |`;
+  const lines = [
+    `Start-up benchmark, medians of ${RUNS} runs (app: ${APP_DIST})`,
+    '',
+    '| figure | app | floor | ratio | target |',
+    '|---|---|---|---|---|',
+    row(
+      'JS before the first screen, gzip',
+      `${kb(size.appStart.gzip)} (${size.appStart.files} files)`,
+      kb(size.floorStart.gzip),
+      result.ratio.startGzip,
+      `≤ ${TARGET_JS}`,
+    ),
+    row(
+      'JS before the first screen, raw',
+      kb(size.appStart.raw),
+      kb(size.floorStart.raw),
+      result.ratio.startRaw,
+    ),
+    row(
+      'JS fetched up to the login page, gzip',
+      `${kb(size.appToLogin.gzip)} (${size.appToLogin.files} files)`,
+      '',
+      '',
+    ),
+    row(
+      'whole export, gzip',
+      `${kb(size.appWhole.gzip)} (${size.appWhole.files} files)`,
+      kb(size.floorWhole.gzip),
+      result.ratio.wholeGzip,
+    ),
+    row('whole export, raw', kb(size.appWhole.raw), kb(size.floorWhole.raw), ''),
+    row(
+      'navigation start → first screen',
+      `${ms.app} ms`,
+      `${ms.floor} ms`,
+      result.ratio.firstScreen,
+      `≤ ${TARGET_FIRST_SCREEN}`,
+    ),
+    row('navigation start → login page (first launch)', `${ms.login} ms`, '', result.ratio.login),
+    '',
+    '| library (whole export, raw) | KiB | at start KiB | share |',
+    '|---|---|---|---|',
+    ...libraries.map(
+      (l) =>
+        `| ${l.name} | ${(l.bytes / 1024).toFixed(1)} | ${(l.atStart / 1024).toFixed(1)} | ${l.share} % |`,
+    ),
+  ];
+  console.log(`\n${lines.join('\n')}`);
+  mkdirSync(dirname(JSON_OUT), { recursive: true });
+  writeFileSync(JSON_OUT, JSON.stringify(result, null, 2));
+  console.log(`\n(written to ${JSON_OUT})`);
+  const ok = result.ratio.startGzip <= TARGET_JS && result.ratio.firstScreen <= TARGET_FIRST_SCREEN;
   process.exitCode = ok ? 0 : 1;
 }
 

@@ -106,6 +106,8 @@ function fingerprint() {
       h.update(p).update(readFileSync(p));
     }
   };
+  // The export carries source maps (the start-up checks read which libraries each file holds).
+  h.update('source-maps');
   for (const input of BUILD_INPUTS) walk(join(ROOT, input));
   for (const [k, v] of Object.entries(process.env).sort()) {
     if (k.startsWith('EXPO_PUBLIC_')) h.update(`${k}=${v}`);
@@ -130,7 +132,7 @@ export function ensureWebExport({ force = false, verbose = false } = {}) {
   const log = verbose ? null : openSync(logFile, 'w');
   const status = run(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_DIST],
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', WEB_DIST],
     { env, stdio: log === null ? 'inherit' : ['ignore', log, log] },
   );
   if (log !== null) closeSync(log);

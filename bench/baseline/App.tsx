@@ -1,36 +1,47 @@
-// The benchmark's baseline: the app's libraries (navigation, gestures, animation, safe area,
-// query cache, state tree, toasts, splash and status bar here, the rest in ./libraries) drawing
-// one screen under the same navigators, with none of the app's own code.
+// The benchmark's floor: a small app on the same framework and state libraries as QUORIT
+// (react-native-web, React Navigation stack and tabs, mobx-state-tree, TanStack Query, axios,
+// mqtt.js, react-hook-form and toasts) drawing one screen, with none of the app's own code and
+// none of its heavier libraries. The app's start-up is measured against it.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import * as SplashScreen from 'expo-splash-screen';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { create as createHttp } from 'axios';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { types } from 'mobx-state-tree';
+import { connect } from 'mqtt';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
-import { libraries } from './libraries';
+const Store = types
+  .model('Store', { title: types.optional(types.string, 'Floor') })
+  .actions((self) => ({ setTitle: (t: string) => (self.title = t) }));
+const store = Store.create({});
 
-enableScreens(true);
-void SplashScreen.preventAutoHideAsync().catch(() => {});
-
-const Store = types.model('Store', { title: types.optional(types.string, 'Baseline') });
-const store = Store.create({ title: `Baseline (${libraries.length} libraries)` });
+const api = createHttp({ baseURL: '/', timeout: 120000 });
+// The live client is built on demand, as the app's own is; the floor only carries its code.
+export const connectLive = (url: string) => connect(url, { protocolVersion: 5 });
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 const HomeScreen = observer(function HomeScreen() {
+  const { register } = useForm({ defaultValues: { email: '' } });
+  const probe = useQuery({
+    queryKey: ['probe'],
+    queryFn: () => api.get('/__floor__').then((r) => r.status),
+    enabled: false,
+  });
+  void register;
   return (
     <View style={styles.screen} testID="bench-first-screen">
       <Text style={styles.title}>{store.title}</Text>
+      <TextInput style={styles.input} placeholder="email" />
+      <Text>{probe.status}</Text>
     </View>
   );
 });
@@ -48,24 +59,22 @@ export default function App() {
     () => new QueryClient({ defaultOptions: { queries: { staleTime: 3600000, retry: false } } }),
   );
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer onReady={() => SplashScreen.hide()}>
-            <StatusBar style="light" />
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Bottom" component={Tabs} />
-            </Stack.Navigator>
-            <Toast position="top" topOffset={120} visibilityTime={5000} />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer>
+          <StatusBar style="light" />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Bottom" component={Tabs} />
+          </Stack.Navigator>
+          <Toast position="top" topOffset={120} visibilityTime={5000} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 24, fontWeight: '700', color: '#01A74E' },
+  input: { marginTop: 12, borderWidth: 1, borderColor: '#DDDDDD', padding: 8, width: 240 },
 });

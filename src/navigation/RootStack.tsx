@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Languages } from '../common';
-import { dayjs } from '../common/shell/appEvents';
+// The dates module alone: the app-events module also carries every icon font.
+import { dayjs } from '../common/shell/dates';
 import { setupMessaging, setupNotifeeNotificationListeners } from '../push';
 import { useGetStatusTopUp } from '../queries';
 import { refreshTokenOnStart } from '../services';

@@ -1,78 +1,127 @@
-// Screens are required inside their loaders, so that each loads on first use.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
-
+// The screens index. Each screen is fetched on first use with a dynamic `import()`: on web the
+// export holds one chunk per screen module (a first launch fetches only the entry and the screens
+// it shows), on the phone the module is in the one bundle and is evaluated on first use.
+//
+// One line per screen, in this form:
+//
+//   BoxScreen: lazyScreen(() => import('../screens/charging/box/BoxScreen'), 'BoxScreen'),
+//
+// the module path literal (the bundler splits at it) and the name of the screen's export. A line
+// of the older form `() => require('<module>').<Name>` becomes
+// `lazyScreen(() => import('<module>'), '<Name>')`. A screen with a loading look of its own
+// passes it third: `lazyScreen(() => import('…'), 'Name', NameSkeleton)`; otherwise the route
+// shows `ScreenLoading` while its chunk is on the way.
+//
+// Keep heavy libraries (map, camera and QR, charts, web view, HTML renderer, sheets, MQTT) inside
+// the screens' modules, never here. A module that two screens' chunks both import is moved by the
+// bundler into the shared chunk the page loads at start: a heavy library that several screens use
+// is reached through one module of its own, loaded with `import()` where it is needed. The
+// first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
+// carries.
 import { PendingScreen } from '../screens/pending/PendingScreen';
 
-export { ErrorBoundary } from '../app/errorBoundary';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
 
-export type ScreenLoader = () => ComponentType<any>;
+export { ErrorBoundary } from '../app/errorBoundary';
+export type { LazyScreenLoader, ScreenLoader } from './lazyScreen';
 
 const pending: ScreenLoader = () => PendingScreen;
 
 /**
- * Every screen the navigators register, by name, as a loader: a screen's module is evaluated the
- * first time a navigator draws it, so a start runs only the code of the screens it shows. A screen
- * that is not built yet is the stand-in `PendingScreen`; the change that builds a screen replaces
- * its `pending` with `() => require('<its module>').<ItsName>`.
+ * Every screen the navigators register, by name, as a loader (a navigator's `getComponent`). A
+ * screen that is not built yet is the stand-in `PendingScreen`; the change that builds a screen
+ * replaces its `pending` with its `lazyScreen(…)` line.
  */
 export const screens = {
   AccountScreen: pending,
   AdvertiseDetailScreen: pending,
-  AuthLoadingScreen: () =>
-    require('../screens/auth/onboarding/AuthLoadingScreen').AuthLoadingScreen,
+  AuthLoadingScreen: lazyScreen(
+    () => import('../screens/auth/onboarding/AuthLoadingScreen'),
+    'AuthLoadingScreen',
+  ),
   BoxScreen: pending,
-  BrandModelScreen: () => require('../screens/auth/pickers/BrandModelScreen').BrandModelScreen,
-  ChangePasswordScreen: () =>
-    require('../screens/auth/password/ChangePasswordScreen').ChangePasswordScreen,
+  BrandModelScreen: lazyScreen(
+    () => import('../screens/auth/pickers/BrandModelScreen'),
+    'BrandModelScreen',
+  ),
+  ChangePasswordScreen: lazyScreen(
+    () => import('../screens/auth/password/ChangePasswordScreen'),
+    'ChangePasswordScreen',
+  ),
   ChargingScreen: pending,
   ContactNowScreen: pending,
   ContactScreen: pending,
-  CountriesScreen: () => require('../screens/auth/pickers/CountriesScreen').CountriesScreen,
+  CountriesScreen: lazyScreen(
+    () => import('../screens/auth/pickers/CountriesScreen'),
+    'CountriesScreen',
+  ),
   CreditCardDetailScreen: pending,
-  DeleteAccountScreen: () =>
-    require('../screens/auth/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
+  DeleteAccountScreen: lazyScreen(
+    () => import('../screens/auth/deleteAccount/DeleteAccountScreen'),
+    'DeleteAccountScreen',
+  ),
   EditProfileScreen: pending,
   FAQScreen: pending,
   FavoritesScreen: pending,
   FilterScreen: pending,
-  ForgotPasswordScreen: () =>
-    require('../screens/auth/password/ForgotPasswordScreen').ForgotPasswordScreen,
+  ForgotPasswordScreen: lazyScreen(
+    () => import('../screens/auth/password/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
   HistoryScreen: pending,
   HomeScreen: pending,
-  IntroductionScreen: () =>
-    require('../screens/auth/onboarding/IntroductionScreen').IntroductionScreen,
-  LanguageScreen: () => require('../screens/auth/onboarding/LanguageScreen').LanguageScreen,
-  LoginScreen: () => require('../screens/auth/login/LoginScreen').LoginScreen,
+  IntroductionScreen: lazyScreen(
+    () => import('../screens/auth/onboarding/IntroductionScreen'),
+    'IntroductionScreen',
+  ),
+  LanguageScreen: lazyScreen(
+    () => import('../screens/auth/onboarding/LanguageScreen'),
+    'LanguageScreen',
+  ),
+  LoginScreen: lazyScreen(() => import('../screens/auth/login/LoginScreen'), 'LoginScreen'),
   ManageCardScreen: pending,
-  MenuIntroductionScreen: () =>
-    require('../screens/auth/onboarding/MenuIntroductionScreen').MenuIntroductionScreen,
+  MenuIntroductionScreen: lazyScreen(
+    () => import('../screens/auth/onboarding/MenuIntroductionScreen'),
+    'MenuIntroductionScreen',
+  ),
   MyCreditScreen: pending,
   NotificationDetailScreen: pending,
   NotificationsScreen: pending,
-  OtpCodeScreen: () => require('../screens/auth/otp/OtpCodeScreen').OtpCodeScreen,
+  OtpCodeScreen: lazyScreen(() => import('../screens/auth/otp/OtpCodeScreen'), 'OtpCodeScreen'),
   OutletDetailScreen: pending,
   PrivacyPolicyScreen: pending,
-  ProfileSocialScreen: () =>
-    require('../screens/auth/profileSocial/ProfileSocialScreen').ProfileSocialScreen,
-  ProvinceDistrictScreen: () =>
-    require('../screens/auth/pickers/ProvinceDistrictScreen').ProvinceDistrictScreen,
+  ProfileSocialScreen: lazyScreen(
+    () => import('../screens/auth/profileSocial/ProfileSocialScreen'),
+    'ProfileSocialScreen',
+  ),
+  ProvinceDistrictScreen: lazyScreen(
+    () => import('../screens/auth/pickers/ProvinceDistrictScreen'),
+    'ProvinceDistrictScreen',
+  ),
   QRCodeScanScreen: pending,
   ReferralScreen: pending,
   ReportScreen: pending,
   SearchScreen: pending,
   SettingChargingsScreen: pending,
   SettingLanguageScreen: pending,
-  SignInTermConditionScreen: () =>
-    require('../screens/auth/terms/SignInTermConditionScreen').SignInTermConditionScreen,
-  SignUpScreen: () => require('../screens/auth/signUp/SignUpScreen').SignUpScreen,
-  SignUpSuccessScreen: () =>
-    require('../screens/auth/signUp/SignUpSuccessScreen').SignUpSuccessScreen,
+  SignInTermConditionScreen: lazyScreen(
+    () => import('../screens/auth/terms/SignInTermConditionScreen'),
+    'SignInTermConditionScreen',
+  ),
+  SignUpScreen: lazyScreen(() => import('../screens/auth/signUp/SignUpScreen'), 'SignUpScreen'),
+  SignUpSuccessScreen: lazyScreen(
+    () => import('../screens/auth/signUp/SignUpSuccessScreen'),
+    'SignUpSuccessScreen',
+  ),
   StatisticScreen: pending,
-  SubscriptionDetailScreen: () =>
-    require('../screens/wallet/subscription/SubscriptionDetailScreen').SubscriptionDetailScreen,
-  SubscriptionScreen: () =>
-    require('../screens/wallet/subscription/SubscriptionScreen').SubscriptionScreen,
+  SubscriptionDetailScreen: lazyScreen(
+    () => import('../screens/wallet/subscription/SubscriptionDetailScreen'),
+    'SubscriptionDetailScreen',
+  ),
+  SubscriptionScreen: lazyScreen(
+    () => import('../screens/wallet/subscription/SubscriptionScreen'),
+    'SubscriptionScreen',
+  ),
   TermConditionScreen: pending,
   TopupHistorySceen: pending,
   TopUpNowScreen: pending,
@@ -83,3 +132,8 @@ export const screens = {
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;
+
+// Every start opens on the splash: its chunk is fetched while the stored state is read.
+screens.AuthLoadingScreen.preload().catch(() => {
+  // drawn later, when the route fails to load, by the error page
+});

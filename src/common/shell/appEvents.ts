@@ -1,9 +1,6 @@
 import EventEmitter3 from 'eventemitter3';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/vi';
-
 import { Config } from '../config/Config';
+import { dayjs } from './dates';
 
 /** The app-wide event emitter. */
 export const EventEmitter = new EventEmitter3();

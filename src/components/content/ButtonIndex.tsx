@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   Image,
   StyleSheet,
@@ -11,6 +10,9 @@ import {
 } from 'react-native';
 
 import { Text } from '../kit';
+import { iconFont } from '../kit/Icon';
+
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 export type ButtonIndexProps = {
   text?: string;

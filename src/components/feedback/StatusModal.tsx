@@ -1,10 +1,10 @@
-import { FontAwesome6 } from '@expo/vector-icons';
 import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 
 import { Languages } from '../../common';
 import { AppColors } from '../../common/colors';
 import { Pressable, Text, View } from '../kit';
+import { iconFont } from '../kit/Icon';
 import {
   buttonAction,
   getIcon,
@@ -13,6 +13,8 @@ import {
   type StatusModalOptions,
   type StatusModalState,
 } from './statusModalRules';
+
+const FontAwesome6 = iconFont('FontAwesome6');
 
 export type StatusModalHandle = {
   showModal(options: StatusModalOptions): void;

@@ -1,10 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Platform } from 'react-native';
 
 import { AppColors } from '../../common/colors';
 import { hs, vs } from '../../common/scaling';
 import { goBack } from '../../navigation/navigationService';
 import { Pressable, Text, View } from '../kit';
+import { iconFont } from '../kit/Icon';
+
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type HandleBarModalProps = { title?: string };
 

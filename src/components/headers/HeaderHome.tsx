@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Image, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,10 @@ import { AppColors } from '../../common/colors';
 import { hs, vs } from '../../common/scaling';
 import { navigate } from '../../navigation/navigationService';
 import { Pressable, Text, View } from '../kit';
+import { iconFont } from '../kit/Icon';
+
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
+const Octicons = iconFont('Octicons');
 
 export type HeaderHomeProps = {
   userLocation?: unknown;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +5,11 @@ import { AppColors } from '../../common/colors';
 import { lookupText } from '../../common/languages';
 import { scaleSize } from '../../common/utils';
 import { Pressable, Text, View } from '../kit';
+import { iconFont } from '../kit/Icon';
 import { modalHeaderTitle } from './headerRules';
 import { stylesHeaderModal } from './headerStyles';
+
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type HeaderModalProps = {
   title?: string;

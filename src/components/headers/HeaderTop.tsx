@@ -1,10 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
 
+import { iconFont } from '../kit/Icon';
 import { Styles } from '../../common';
 import { normalizeText } from '../../common/theme';
 import { goBack } from '../../navigation/navigationService';
+
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 export type HeaderTopProps = {
   title?: string;

@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { AnimatePresence, MotiView } from 'moti';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable as RNPressable, StyleSheet, type ModalProps } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Button } from './Button';
 import { WEEKDAYS, dayLook, isToday, monthGrid, monthTitle, shiftMonth } from './calendarRules';
 import { DEFAULT_STYLES } from './defaultStyles';
 import { Icon } from './Icon';
+import { Presence } from './motion';
 import { Pressable } from './Pressable';
 import { Text } from './Text';
 import { View } from './View';
@@ -46,9 +46,9 @@ export function CalendarPicker({ onChange, ref, ...sheetProps }: CalendarPickerP
 
   return (
     <Modal transparent visible={mounted} onRequestClose={close} {...sheetProps}>
-      <AnimatePresence onExitComplete={() => setMounted(false)}>
+      <Presence onExitComplete={() => setMounted(false)}>
         {shown ? (
-          <MotiView
+          <View
             key="backdrop"
             style={styles.backdrop}
             from={{ opacity: 0 }}
@@ -61,10 +61,10 @@ export function CalendarPicker({ onChange, ref, ...sheetProps }: CalendarPickerP
               style={StyleSheet.absoluteFill}
               onPress={close}
             />
-          </MotiView>
+          </View>
         ) : null}
         {shown ? (
-          <MotiView
+          <View
             key="sheet"
             style={styles.sheet}
             pointerEvents="box-none"
@@ -152,9 +152,9 @@ export function CalendarPicker({ onChange, ref, ...sheetProps }: CalendarPickerP
                 onPress={accept}
               />
             </View>
-          </MotiView>
+          </View>
         ) : null}
-      </AnimatePresence>
+      </Presence>
     </Modal>
   );
 }

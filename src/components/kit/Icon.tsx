@@ -1,70 +1,21 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useReducer } from 'react';
 import {
   StyleSheet,
+  View as RNView,
   type ColorValue,
   type StyleProp,
   type TextProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppColors } from '../../common/colors';
 import { handleFlex, hs } from '../../common/scaling';
+import { impl as iconFonts } from './iconFonts';
+import { ICON_TYPES, type IconType } from './iconFontTypes';
 import type { StyleShorthandProps } from './styleShorthand';
 
-type GlyphProps = TextProps & { name: never; size?: number; color?: ColorValue };
-
-/** The fifteen icon fonts, in the order `type` is matched. */
-export const ICON_FONTS = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Foundation,
-  Ionicons,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  SimpleLineIcons,
-  Octicons,
-  Zocial,
-  Fontisto,
-} as unknown as Record<IconType, ComponentType<GlyphProps>>;
-
-export type IconType =
-  | 'AntDesign'
-  | 'Entypo'
-  | 'EvilIcons'
-  | 'Feather'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'FontAwesome6'
-  | 'Foundation'
-  | 'Ionicons'
-  | 'MaterialIcons'
-  | 'MaterialCommunityIcons'
-  | 'SimpleLineIcons'
-  | 'Octicons'
-  | 'Zocial'
-  | 'Fontisto';
+export { ICON_TYPES, type IconType };
 
 const ICON_SHORTHAND = [
   'flex',
@@ -129,7 +80,32 @@ export type IconProps = Omit<TextProps, 'style'> &
   };
 
 export const isIconType = (type: unknown): type is IconType =>
-  typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICON_FONTS, type);
+  typeof type === 'string' && (ICON_TYPES as readonly string[]).includes(type);
+
+/** The font's glyph component, drawn again once a font still on its way has arrived. */
+function useIconFont(type: IconType | undefined) {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const glyph = type ? iconFonts.loaded(type) : undefined;
+  useEffect(() => {
+    if (!type || glyph) return;
+    let open = true;
+    iconFonts.load(type).then(
+      () => open && arrived(),
+      () => {
+        // stays an empty square; the next drawing asks again
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [type, glyph]);
+  return glyph;
+}
+
+/** Fetches a font ahead of its first drawing (a glyph that must show when offline). */
+export function preloadIconFont(type: IconType): Promise<void> {
+  return iconFonts.load(type).then((glyph) => glyph.loadFont?.());
+}
 
 /** The glyph's style list: no font padding, the shorthand in order (sizes by `hs`), `style` last. */
 export function buildIconStyles(
@@ -162,21 +138,65 @@ export function Icon({
   style,
   ...props
 }: IconProps) {
-  if (!isIconType(type)) return null;
-  const Glyph = ICON_FONTS[type];
+  const known = isIconType(type) ? type : undefined;
+  const glyph = useIconFont(known);
+  if (!known) return null;
   const shorthand: Record<string, unknown> = {};
   const rest: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     if (ICON_SHORTHAND_SET.has(key)) shorthand[key] = value;
     else rest[key] = value;
   }
-  return (
-    <Glyph
-      {...(rest as TextProps)}
-      name={name as never}
-      size={hs(size)}
-      color={color}
-      style={buildIconStyles(shorthand, style)}
-    />
-  );
+  const styles = buildIconStyles(shorthand, style);
+  if (!glyph) {
+    // The font is on its way: an empty square of the glyph's size keeps the layout.
+    const box: ViewStyle = { width: hs(size), height: hs(size) };
+    return (
+      <RNView
+        testID={rest.testID as string | undefined}
+        style={[box, ...(styles as ViewStyle[])]}
+      />
+    );
+  }
+  return createElement(glyph, {
+    ...(rest as TextProps),
+    name: name as never,
+    size: hs(size),
+    color,
+    style: styles,
+  });
+}
+
+type FontGlyphProps = Omit<TextProps, 'children'> & {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+};
+type FontGlyph = ((props: FontGlyphProps) => React.JSX.Element) & { loadFont: () => Promise<void> };
+const fontGlyphs = new Map<IconType, FontGlyph>();
+
+/**
+ * One icon font as a glyph component, with the font library's own properties (`size` in device
+ * units, 12 when not given): for the components that draw a fixed font. In the browser the font
+ * arrives in its own chunk; `loadFont` fetches it ahead.
+ */
+export function iconFont(type: IconType): FontGlyph {
+  const known = fontGlyphs.get(type);
+  if (known) return known;
+  function FontGlyphView({ size = 12, ...props }: FontGlyphProps) {
+    const glyph = useIconFont(type);
+    if (!glyph) {
+      return (
+        <RNView
+          testID={props.testID}
+          style={[{ width: size, height: size }, props.style as ViewStyle]}
+        />
+      );
+    }
+    return createElement(glyph, { ...(props as TextProps), name: props.name as never, size });
+  }
+  FontGlyphView.displayName = type;
+  const glyph = Object.assign(FontGlyphView, { loadFont: () => preloadIconFont(type) });
+  fontGlyphs.set(type, glyph);
+  return glyph;
 }

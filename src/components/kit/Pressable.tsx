@@ -1,9 +1,8 @@
-import { motify } from 'moti';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps, type View as RNView } from 'react-native';
 
 import { hs, vs } from '../../common/scaling';
-import type { KitAnimationProps } from './animationProps';
+import { motionComponent, splitAnimationProps, type KitAnimationProps } from './motion';
 import {
   buildShorthandStyles,
   splitShorthandProps,
@@ -13,7 +12,7 @@ import { useAnimatedOnce } from './useAnimatedOnce';
 import { useKitInsets } from './useKitInsets';
 import { usePressLock } from './usePressLock';
 
-const MotiTouchable = motify(TouchableOpacity)();
+const MotionTouchable = motionComponent(TouchableOpacity);
 
 export type KitPressableProps = Omit<TouchableOpacityProps, 'children'> &
   PressableShorthandProps &
@@ -29,7 +28,8 @@ export function Pressable({ ref, style, onPress, preventMultiPress, ...props }: 
   const insets = useKitInsets();
   const animated = useAnimatedOnce(props);
   const handlePress = usePressLock(onPress, preventMultiPress);
-  const [shorthand, rest] = splitShorthandProps(props);
+  const [motion, other] = splitAnimationProps(props);
+  const [shorthand, rest] = splitShorthandProps(other);
   const list = buildShorthandStyles(
     shorthand,
     { scale: shorthand.isVs ? vs : hs, insets, kind: 'pressable' },
@@ -37,12 +37,7 @@ export function Pressable({ ref, style, onPress, preventMultiPress, ...props }: 
   );
   if (animated) {
     return (
-      <MotiTouchable
-        ref={ref}
-        {...(rest as ComponentProps<typeof MotiTouchable>)}
-        style={list}
-        onPress={handlePress}
-      />
+      <MotionTouchable ref={ref} motion={motion} {...rest} style={list} onPress={handlePress} />
     );
   }
   return <TouchableOpacity ref={ref} {...rest} style={list} onPress={handlePress} />;

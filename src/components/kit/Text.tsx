@@ -1,11 +1,10 @@
-import { MotiText } from 'moti';
-import { createContext, useContext, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type ColorValue, type TextProps, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../common/colors';
 import { FontFamily, type FontKey } from '../../common/constants/FontFamily';
 import { fs, hs, vs } from '../../common/scaling';
-import type { KitAnimationProps } from './animationProps';
+import { motionComponent, splitAnimationProps, type KitAnimationProps } from './motion';
 import {
   buildShorthandStyles,
   splitShorthandProps,
@@ -30,6 +29,8 @@ export type KitTextProps = TextProps &
     lineHeight?: number;
     ref?: Ref<RNText>;
   };
+
+const MotionText = motionComponent(RNText);
 
 const DEFAULT_FONT_SIZE = 14;
 const DEFAULT_FONT: FontKey = 'GothamBook';
@@ -74,7 +75,8 @@ export function Text({
   const nested = useContext(InsideText);
   const insets = useKitInsets();
   const animated = useAnimatedOnce(props);
-  const [shorthand, rest] = splitShorthandProps(props);
+  const [motion, other] = splitAnimationProps(props);
+  const [shorthand, rest] = splitShorthandProps(other);
   const own = textEntry(
     { color, fontSize, fontWeight, font, textAlign, textTransform, textDecorationLine, lineHeight },
     nested,
@@ -90,14 +92,9 @@ export function Text({
   const content = <InsideText.Provider value>{children}</InsideText.Provider>;
   if (animated) {
     return (
-      <MotiText
-        ref={ref}
-        allowFontScaling={false}
-        {...(rest as ComponentProps<typeof MotiText>)}
-        style={list}
-      >
+      <MotionText ref={ref} motion={motion} allowFontScaling={false} {...rest} style={list}>
         {content}
-      </MotiText>
+      </MotionText>
     );
   }
   return (

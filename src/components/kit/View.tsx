@@ -1,9 +1,8 @@
-import { MotiView } from 'moti';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View as RNView, type ViewProps } from 'react-native';
 
 import { hs, vs } from '../../common/scaling';
-import type { KitAnimationProps } from './animationProps';
+import { motionComponent, splitAnimationProps, type KitAnimationProps } from './motion';
 import {
   buildShorthandStyles,
   splitShorthandProps,
@@ -19,18 +18,21 @@ export type KitViewProps = ViewProps &
     ref?: Ref<RNView>;
   };
 
-/** The kit's container: shorthand style properties, optional moti animation records. */
+const MotionView = motionComponent(RNView);
+
+/** The kit's container: shorthand style properties, optional animation records. */
 export function View({ ref, style, ...props }: KitViewProps) {
   const insets = useKitInsets();
   const animated = useAnimatedOnce(props);
-  const [shorthand, rest] = splitShorthandProps(props);
+  const [motion, other] = splitAnimationProps(props);
+  const [shorthand, rest] = splitShorthandProps(other);
   const list = buildShorthandStyles(
     shorthand,
     { scale: shorthand.isVs ? vs : hs, insets, kind: 'view' },
     style,
   );
   if (animated) {
-    return <MotiView ref={ref} {...(rest as ComponentProps<typeof MotiView>)} style={list} />;
+    return <MotionView ref={ref} motion={motion} {...rest} style={list} />;
   }
   return <RNView ref={ref} {...rest} style={list} />;
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { hasAnimationProps } from './animationProps';
+import { hasAnimationProps } from './motion';
 
 /**
- * Whether a primitive draws through moti. Plain views stay plain (most of the app animates
+ * Whether a primitive draws through its animated form. Plain views stay plain (most of the app animates
  * nothing); once a view has had animation records it stays animated, so it is not remounted
  * when a caller drops them for a draw.
  */

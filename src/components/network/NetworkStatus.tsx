@@ -1,7 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import NetInfo from '@react-native-community/netinfo';
 import { useQueryClient } from '@tanstack/react-query';
-import { AnimatePresence } from 'moti';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +8,8 @@ import { Languages } from '../../common';
 import { AppColors } from '../../common/colors';
 import { vs } from '../../common/scaling';
 import { Text, View } from '../kit';
+import { iconFont } from '../kit/Icon';
+import { Presence } from '../kit/motion';
 import {
   bannerIcon,
   bannerShown,
@@ -19,6 +19,10 @@ import {
   refetchOnReconnect,
   type NetworkState,
 } from './networkRules';
+
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
+
+const GLYPHS_AHEAD_MS = 5000;
 
 // The state at mount: no report yet, the reconnect step taken once with it.
 const MOUNTED = mountStep(initialNetworkState);
@@ -34,8 +38,12 @@ export function NetworkStatus() {
   const [state, setState] = useState<NetworkState>(MOUNTED);
 
   useEffect(() => {
-    // In the browser the glyph font is fetched on first use, which fails once offline.
-    MaterialCommunityIcons.loadFont?.().catch(() => undefined);
+    // In the browser the glyphs are fetched on first use, which fails once offline: they are
+    // fetched ahead, once the start is over, so they do not weigh on it.
+    const timer = setTimeout(() => {
+      MaterialCommunityIcons.loadFont().catch(() => undefined);
+    }, GLYPHS_AHEAD_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(
@@ -55,7 +63,7 @@ export function NetworkStatus() {
   if (!state.reported) return null;
   return (
     <RNView style={styles.holder} pointerEvents="box-none">
-      <AnimatePresence>
+      <Presence>
         {bannerShown(state) ? (
           <View
             key="offline-banner"
@@ -85,7 +93,7 @@ export function NetworkStatus() {
             </View>
           </View>
         ) : null}
-      </AnimatePresence>
+      </Presence>
     </RNView>
   );
 }

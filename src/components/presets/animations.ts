@@ -1,14 +1,14 @@
-import type { MotiTransitionProp } from 'moti';
+import type { MotionTransition } from '../kit/motion';
 
 /** An entry and exit movement that a caller spreads onto a kit View, Text or Pressable. */
 export type AnimationPreset = {
   from: Record<string, number | string>;
   animate: Record<string, number | string>;
   exit: Record<string, number | string>;
-  transition: MotiTransitionProp;
+  transition: MotionTransition;
 };
 
-const timing = (duration: number): MotiTransitionProp => ({ type: 'timing', duration });
+const timing = (duration: number): MotionTransition => ({ type: 'timing', duration });
 
 export const slideInRight: AnimationPreset = {
   from: { opacity: 0, translateX: 200 },

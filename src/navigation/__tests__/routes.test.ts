@@ -111,9 +111,10 @@ describe('browser addresses', () => {
   });
 });
 
-it('loads every screen it names', () => {
+it('loads every screen it names', async () => {
   for (const [name, load] of Object.entries(screens)) {
-    // A loader naming a missing export would give undefined.
     expect([name, load() != null]).toEqual([name, true]);
+    // A loader naming a missing export rejects.
+    if ('preload' in load) expect([name, (await load.preload()) != null]).toEqual([name, true]);
   }
 });

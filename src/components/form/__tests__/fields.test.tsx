@@ -1,7 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 import {
   Platform,
   StyleSheet,
@@ -10,10 +9,10 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { z } from 'zod';
 
 import { AppColors } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
+import { isEmail } from '../../../common/validate';
 import { fs, hs, vs } from '../../../common/scaling';
 import { Icon } from '../../kit/Icon';
 import { buildAppInputStyles } from '../appInputStyles';
@@ -23,10 +22,12 @@ import { InputHook, type InputHookHandle } from '../InputHook';
 const settle = () => act(async () => {});
 const flat = (s: unknown) => StyleSheet.flatten(s as StyleProp<TextStyle>);
 
-const schema = z.object({
-  email: z.string().email('Invalid email'),
-  password: z.string(),
-});
+// The form's own rule function, as the app's forms check their fields.
+type Values = { email: string; password: string };
+const emailRule: Resolver<Values> = async (values): Promise<ResolverResult<Values>> => {
+  if (isEmail(values.email)) return { values, errors: {} };
+  return { values: {}, errors: { email: { type: 'rule', message: 'Invalid email' } } };
+};
 
 function SignUpForm({ fieldRef }: { fieldRef?: React.Ref<InputHookHandle> }) {
   const {
@@ -36,7 +37,7 @@ function SignUpForm({ fieldRef }: { fieldRef?: React.Ref<InputHookHandle> }) {
   } = useForm({
     defaultValues: { email: '', password: '' },
     mode: 'onChange',
-    resolver: zodResolver(schema),
+    resolver: emailRule,
   });
   const [show, setShow] = useState(false);
   return (

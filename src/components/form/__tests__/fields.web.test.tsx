@@ -1,10 +1,9 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { act, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 import { TouchableOpacity } from 'react-native';
-import { z } from 'zod';
 
 import { Languages } from '../../../common/languages';
+import { isEmail } from '../../../common/validate';
 import { mount, unmountAll } from '../../kit/__tests__/webRender';
 import { InfoSelect } from '../InfoSelect';
 import { InputHook } from '../InputHook';
@@ -26,6 +25,13 @@ async function type(el: HTMLElement, text: string) {
   });
 }
 
+// The form's own rule function, as the app's forms check their fields.
+type Values = { email: string; password: string };
+const emailRule: Resolver<Values> = async (values): Promise<ResolverResult<Values>> => {
+  if (isEmail(values.email)) return { values, errors: {} };
+  return { values: {}, errors: { email: { type: 'rule', message: 'Invalid email' } } };
+};
+
 function Form() {
   const {
     control,
@@ -33,9 +39,7 @@ function Form() {
   } = useForm({
     defaultValues: { email: '', password: '' },
     mode: 'onChange',
-    resolver: zodResolver(
-      z.object({ email: z.string().email('Invalid email'), password: z.string() }),
-    ),
+    resolver: emailRule,
   });
   const [show, setShow] = useState(false);
   return (

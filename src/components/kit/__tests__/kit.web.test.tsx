@@ -1,5 +1,4 @@
-import { AnimatePresence } from 'moti';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Text as RNText } from 'react-native';
 
 import { bounceIn, fadeInOut, roundedShadow } from '../../presets';
@@ -16,6 +15,7 @@ import {
   View,
 } from '..';
 import type { CalendarPickerHandle } from '../CalendarPicker';
+import { Presence, useAnimationState } from '../motion';
 import type { ScrollPickerHandle } from '../ScrollPicker';
 import { advance, mount, run, unmountAll } from './webRender';
 
@@ -60,7 +60,7 @@ describe('kit primitives in the browser', () => {
 
   it('an animated View plays its exit inside an exit-presence container, then leaves', async () => {
     const tree = (shown: boolean) => (
-      <AnimatePresence>{shown ? <View key="v" testID="v" {...fadeInOut} /> : null}</AnimatePresence>
+      <Presence>{shown ? <View key="v" testID="v" {...fadeInOut} /> : null}</Presence>
     );
     const m = await mount(tree(true));
     await advance(1000);
@@ -189,5 +189,41 @@ describe('kit controls in the browser', () => {
     expect((onChange.mock.calls[0][0] as Date).getDate()).toBe(14);
     await advance(600);
     expect(m.queryByTestId('calendar-title')).toBeNull();
+  });
+});
+
+describe('kit animation states and presence', () => {
+  function Drawer({ open }: { open: boolean }) {
+    const state = useAnimationState({ closed: { maxHeight: 0 }, open: { maxHeight: 300 } });
+    const { transitionTo } = state;
+    useEffect(() => transitionTo(open ? 'open' : 'closed'), [open, transitionTo]);
+    return <View testID="drawer" state={state} transition={{ type: 'timing', duration: 300 }} />;
+  }
+
+  it('a named state moves the view to that state’s values', async () => {
+    const m = await mount(<Drawer open={false} />);
+    expect(m.byTestId('drawer').style.maxHeight).toBe('0px');
+    await m.rerender(<Drawer open />);
+    await advance(1000);
+    expect(m.byTestId('drawer').style.maxHeight).toBe('300px');
+  });
+
+  it('a leaving child without an exit leaves at once; the last one gone reports the end', async () => {
+    const done = jest.fn();
+    const tree = (shown: boolean) => (
+      <Presence onExitComplete={done}>
+        {shown ? <View key="plain" testID="plain" /> : null}
+        {shown ? <View key="faded" testID="faded" {...fadeInOut} /> : null}
+      </Presence>
+    );
+    const m = await mount(tree(true));
+    await advance(1000);
+    await m.rerender(tree(false));
+    expect(m.queryByTestId('plain')).toBeNull();
+    expect(m.queryByTestId('faded')).not.toBeNull();
+    expect(done).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(m.queryByTestId('faded')).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });

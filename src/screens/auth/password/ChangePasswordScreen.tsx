@@ -1,5 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
@@ -14,20 +13,22 @@ import { useAuth } from '../api/useAuth';
 import { EyeToggle } from '../components/EyeToggle';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { onChangePass } from './passwordFlow';
+import { rulesResolver } from '../profileForm/profileFormActions';
 import {
-  changePasswordSchema,
+  changePasswordErrors,
   EMPTY_CHANGE_PASSWORD,
   type ChangePasswordValues,
 } from './passwordRules';
+
+const changePasswordResolver = rulesResolver(changePasswordErrors);
 
 type Field = keyof ChangePasswordValues;
 
 /** The signed-in user's password change; a successful change signs the user out. */
 export function ChangePasswordScreen() {
-  const schema = useMemo(() => changePasswordSchema(), []);
   const { control, handleSubmit, formState } = useForm<ChangePasswordValues>({
     defaultValues: EMPTY_CHANGE_PASSWORD,
-    resolver: zodResolver(schema),
+    resolver: changePasswordResolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

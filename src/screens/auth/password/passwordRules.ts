@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import { Languages } from '../../../common/languages';
 import { emailError } from '../login/loginRules';
+import { passwordError } from '../profileForm/profileRules';
 
 export { emailError };
 
@@ -24,42 +23,22 @@ export const EMPTY_CHANGE_PASSWORD: ChangePasswordValues = {
 };
 
 /**
- * The change-password check, in the language in force when it is built: each field's rules in
- * order, so that the first failing one is the field's message.
+ * Each field's first message, '' for a field that passes, in the language in force: the new
+ * password takes the sign-up form's password rules; the confirmation must repeat it.
  */
-export function changePasswordSchema() {
-  const m = Languages.errorMessage;
-  return z
-    .object({
-      currentPassword: z.string().min(1, m.please_enter_your_password),
-      newPassword: z
-        .string()
-        .min(1, m.please_enter_your_password)
-        .min(8, m.invalid_8_12_characters)
-        .max(12, m.invalid_8_12_characters)
-        .regex(/[A-Z]/, m.invalid_at_least_1_uppercase_character)
-        .regex(/[a-z]/, m.invalid_at_least_1_lowercase_character)
-        .regex(/[0-9]/, m.invalid_at_least_1_digit)
-        .regex(/[@$!%*?&]/, m.invalid_at_least_1_special_character),
-      confirmPassword: z.string().min(1, m.please_enter_your_password),
-    })
-    .refine((v) => v.confirmPassword === v.newPassword, {
-      path: ['confirmPassword'],
-      message: m.password_do_not_match,
-      when: () => true,
-    });
-}
-
-/** Each field's first message, '' for a field that passes. */
 export function changePasswordErrors(values: ChangePasswordValues): ChangePasswordValues {
-  const out = { ...EMPTY_CHANGE_PASSWORD };
-  const result = changePasswordSchema().safeParse(values);
-  if (result.success) return out;
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as keyof ChangePasswordValues;
-    if (field in out && out[field] === '') out[field] = issue.message;
-  }
-  return out;
+  const m = Languages.errorMessage;
+  const { currentPassword, newPassword, confirmPassword } = values;
+  return {
+    currentPassword: currentPassword === '' ? m.please_enter_your_password : '',
+    newPassword: passwordError(newPassword),
+    confirmPassword:
+      confirmPassword === ''
+        ? m.please_enter_your_password
+        : confirmPassword !== newPassword
+          ? m.password_do_not_match
+          : '',
+  };
 }
 
 /**

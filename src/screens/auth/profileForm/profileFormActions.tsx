@@ -2,7 +2,7 @@
 // the two warnings in the status modal and the picker exchange through route parameters.
 import { useCallback, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import type { FieldErrors, Resolver } from 'react-hook-form';
+import type { FieldError, FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
 import { StatusModalRef } from '../../../components/feedback';
 import type { InputHookHandle } from '../../../components/form';
@@ -24,17 +24,30 @@ import {
   type SelectionErrors,
 } from './profileRules';
 
-/** The form library's resolver over the shared rules: each failing field with its message. */
-export function profileResolver(kind: ProfileFormKind): Resolver<ProfileValues> {
+/**
+ * The form library's resolver over a form's own rule functions: `check` gives each field's
+ * message ('' or absent when it passes); the fields with a message fail, in `check`'s order.
+ */
+export function rulesResolver<V extends FieldValues>(
+  check: (values: V) => Partial<Record<keyof V, string>>,
+): Resolver<V> {
   return async (values) => {
-    const check = checkProfileForm(kind, values);
-    if (check.failing.length === 0) return { values, errors: {} };
-    const errors: FieldErrors<ProfileValues> = {};
-    for (const field of check.failing) {
-      errors[field] = { type: 'rule', message: check.errors[field] };
+    const errors: Record<string, FieldError> = {};
+    for (const [field, message] of Object.entries(check(values))) {
+      if (message) errors[field] = { type: 'rule', message: message as string };
     }
-    return { values: {}, errors };
+    return Object.keys(errors).length === 0
+      ? { values, errors: {} }
+      : { values: {}, errors: errors as FieldErrors<V> };
   };
+}
+
+/** The resolver of a profile form: each failing field with its message. */
+export function profileResolver(kind: ProfileFormKind): Resolver<ProfileValues> {
+  return rulesResolver((values: ProfileValues) => {
+    const check = checkProfileForm(kind, values);
+    return Object.fromEntries(check.failing.map((f) => [f, check.errors[f]]));
+  });
 }
 
 /** The status modal's warning with one centred text. */

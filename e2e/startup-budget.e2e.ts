@@ -1,0 +1,115 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { setUpWorld } from './harness';
+import { waitForPath, waitForRoute } from './seed';
+
+const world = setUpWorld();
+
+const JS_DIR = join(
+  __dirname,
+  '..',
+  process.env.WEB_DIST ?? 'dist',
+  '_expo',
+  'static',
+  'js',
+  'web',
+);
+// What a first launch may fetch before the login page: the page's own scripts (runtime, shared
+// code, entry) and the chunks of the screens it shows on the way.
+const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
+const FIRST_SCREENS = ['AuthLoadingScreen', 'LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
+
+// The facilities only the screens that use them may load.
+const HEAVY = [
+  'react-native-maps',
+  'leaflet',
+  'supercluster',
+  'expo-camera',
+  'jsqr',
+  'react-native-gifted-charts',
+  'react-native-render-html',
+  'react-native-webview',
+  '@gorhom/bottom-sheet',
+  'react-native-calendars',
+  'mqtt',
+];
+const librariesIn = (file: string) => {
+  const map = JSON.parse(readFileSync(join(JS_DIR, `${file}.map`), 'utf8')) as {
+    sources: string[];
+  };
+  const names = map.sources.map((s) => /node_modules\/((@[^/]+\/)?[^/]+)\//.exec(s)?.[1]);
+  return new Set(names.filter((n): n is string => !!n));
+};
+
+const chunkName = (file: string) => file.replace(/-[0-9a-f]{16,}\.js$/, '');
+const scriptsOf = (page: Page) => {
+  const files: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('.js')) files.push(path.split('/').pop()!);
+  });
+  return files;
+};
+
+async function firstLaunchToLogin(page: Page, url: string) {
+  await page.goto(url);
+  await waitForRoute(page, 'Language');
+  await page.getByText('English', { exact: true }).click();
+  await waitForRoute(page, 'Introduction');
+  await page.getByTestId('introduction-skip').locator('visible=true').first().click();
+  await waitForPath(page, '/auth/login');
+  await page.getByTestId('login-screen').waitFor();
+}
+
+it('the export holds one chunk per screen; a first launch fetches only the entry and the first screens’ chunks', async () => {
+  const { page, standIn } = world;
+  const exported = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
+  expect(exported.length).toBeGreaterThan(ENTRY.length + FIRST_SCREENS.length);
+
+  const fetched = scriptsOf(page);
+  await firstLaunchToLogin(page, standIn.url);
+
+  const names = fetched.map(chunkName);
+  expect(names.filter((n) => !ENTRY.includes(n) && !FIRST_SCREENS.includes(n))).toEqual([]);
+  // Each first screen came in its own chunk, fetched once.
+  expect(names.filter((n) => FIRST_SCREENS.includes(n)).sort()).toEqual([...FIRST_SCREENS].sort());
+  // No heavy facility rides along in what was fetched (the shared chunk included).
+  const carried = new Set(fetched.flatMap((f) => [...librariesIn(f)]));
+  expect(HEAVY.filter((lib) => carried.has(lib))).toEqual([]);
+});
+
+it('a screen whose chunk is slow shows its loading page, then the screen', async () => {
+  const { page, standIn } = world;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/IntroductionScreen-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(standIn.url);
+  await waitForRoute(page, 'Language');
+  await page.getByText('English', { exact: true }).click();
+  await page.getByTestId('screen-loading').locator('visible=true').first().waitFor();
+  release();
+  await page.getByTestId('introduction-skip').locator('visible=true').first().waitFor();
+  await expect(page.getByTestId('screen-loading').locator('visible=true').count()).resolves.toBe(0);
+});
+
+it('a screen whose chunk fails to arrive shows the error page, and "Try again" fetches it again', async () => {
+  const { page, standIn } = world;
+  let refuse = true;
+  await page.route(/\/IntroductionScreen-[0-9a-f]+\.js$/, (route) =>
+    refuse ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto(standIn.url);
+  await waitForRoute(page, 'Language');
+  await page.getByText('English', { exact: true }).click();
+  await page.getByText('Try again').waitFor();
+  refuse = false;
+  await page.getByText('Try again').click();
+  // The navigator starts again from the splash; the language is chosen, the introduction follows.
+  await page.getByTestId('introduction-skip').locator('visible=true').first().waitFor();
+});

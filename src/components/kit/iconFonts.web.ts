@@ -1,0 +1,55 @@
+// The icon fonts in the browser. A glyph table is tens of kilobytes (MaterialCommunityIcons alone
+// is about 200), so each font but the two the first screens draw comes in its own chunk, fetched
+// the first time an Icon of that font is drawn.
+import { AntDesign, Ionicons } from '@expo/vector-icons';
+
+import type { Glyph, IconFonts, IconType } from './iconFontTypes';
+
+type Module = { default: unknown };
+
+const chunks: Record<Exclude<IconType, 'AntDesign' | 'Ionicons'>, () => Promise<Module>> = {
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+  FontAwesome6: () => import('@expo/vector-icons/FontAwesome6'),
+  Foundation: () => import('@expo/vector-icons/Foundation'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+  Octicons: () => import('@expo/vector-icons/Octicons'),
+  Zocial: () => import('@expo/vector-icons/Zocial'),
+  Fontisto: () => import('@expo/vector-icons/Fontisto'),
+};
+
+const ready = new Map<IconType, Glyph>([
+  ['AntDesign', AntDesign as unknown as Glyph],
+  ['Ionicons', Ionicons as unknown as Glyph],
+]);
+const pending = new Map<IconType, Promise<Glyph>>();
+
+export const impl = {
+  loaded: (type) => ready.get(type),
+  load(type) {
+    const known = ready.get(type);
+    if (known) return Promise.resolve(known);
+    let p = pending.get(type);
+    if (!p) {
+      p = chunks[type as keyof typeof chunks]().then(
+        (m) => {
+          const glyph = m.default as Glyph;
+          ready.set(type, glyph);
+          return glyph;
+        },
+        (error: unknown) => {
+          // Asked again on the next drawing (the connection may be back).
+          pending.delete(type);
+          throw error;
+        },
+      );
+      pending.set(type, p);
+    }
+    return p;
+  },
+} satisfies IconFonts;
