@@ -64,11 +64,4 @@ export function distanceOfBox(position: Position, box: BoxLike | null | undefine
   return formatDistance(metres);
 }
 
-/**
- * Whether an outlet can be opened: a missing or false status, or "green" in any case. The
- * server's true, "red" and any other text are busy. Counts, badges and presses all ask this.
- */
-export function isOutletFree(status: unknown): boolean {
-  if (!status) return true;
-  return typeof status === 'string' && status.toLowerCase() === 'green';
-}
+export { isOutletFree } from '../../../common/utils/outletStatus';
