@@ -19,6 +19,7 @@ import { delay } from '../../../common/utils';
 import { formatMoney } from '../../../common/validate';
 import { ItemOutlet } from '../../../components/content';
 import { Icon, Pressable, Text, View } from '../../../components/kit';
+import type { KitPressableProps } from '../../../components/kit/Pressable';
 import { roundedShadow, useSafeAreaCustom } from '../../../components/presets';
 import {
   goBack,
@@ -47,6 +48,19 @@ import { TableCalculatePrice } from '../setting/TableCalculatePrice';
 import { runConfirmFlow } from './confirmFlow';
 
 const rem = Dimensions.get('window').width / 380;
+
+function FooterButton({
+  label,
+  ...props
+}: { label: string } & Pick<KitPressableProps, 'testID' | 'onPress' | 'disabled' | 'style'>) {
+  return (
+    <Pressable {...props}>
+      <Text color={AppColors.WHITE} font="QuicksandBold" fontSize={15} textTransform="uppercase">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 type OutletParams = { data?: OutletRecord & { box: BoxRecord } };
 
@@ -223,35 +237,19 @@ export const OutletDetailScreen = observer(function OutletDetailScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={[styles.footer, roundedShadow, { paddingBottom: getPaddingBottom(16) }]}>
-        <Pressable
+        <FooterButton
           testID="outlet-cancel"
+          label={Languages.cancel}
           onPress={handleGoback}
           style={[styles.button, styles.cancel]}
-        >
-          <Text
-            color={AppColors.WHITE}
-            font="QuicksandBold"
-            fontSize={15}
-            textTransform="uppercase"
-          >
-            {Languages.cancel}
-          </Text>
-        </Pressable>
-        <Pressable
+        />
+        <FooterButton
           testID="outlet-confirm"
+          label={Languages.ConfirmCharge}
           onPress={confirmCharge}
           disabled={disabled}
           style={[styles.button, styles.confirm, disabled && styles.half]}
-        >
-          <Text
-            color={AppColors.WHITE}
-            font="QuicksandBold"
-            fontSize={15}
-            textTransform="uppercase"
-          >
-            {Languages.ConfirmCharge}
-          </Text>
-        </Pressable>
+        />
       </View>
       <PromotionPicker
         ref={picker}

@@ -12,6 +12,32 @@ const HOUR_ROWS = generateNumbers(HOURS);
 const MINUTE_ROWS = generateNumbers(MINUTES);
 const ITEM_HEIGHT = 44;
 
+function Wheel({
+  testID,
+  rows,
+  index,
+  onChange,
+}: {
+  testID: string;
+  rows: readonly string[];
+  index: number;
+  onChange(index: number): void;
+}) {
+  return (
+    <View style={styles.wheel} testID={testID}>
+      <ScrollPicker
+        dataSource={rows}
+        selectedIndex={index}
+        itemHeight={ITEM_HEIGHT}
+        wrapperHeight={ITEM_HEIGHT * 3}
+        wrapperBackground={AppColors.WHITE}
+        highlightColor={AppColors.GREEN}
+        onValueChange={(_item, i) => onChange(i)}
+      />
+    </View>
+  );
+}
+
 export type WheelPosition = { hours: number; minutes: number };
 
 export type ModalSpinnerProps = {
@@ -39,31 +65,16 @@ export function ModalSpinner({ visible, position, onConfirm, onCancel }: ModalSp
         <Animated.View entering={SlideInDown.duration(100)} style={styles.card}>
           <RNPressable style={styles.inner} onPress={() => undefined}>
             <View row flex alignItems="center" justifyContent="center">
-              <View style={styles.wheel} testID="spinner-hours">
-                <ScrollPicker
-                  dataSource={HOUR_ROWS}
-                  selectedIndex={hours}
-                  itemHeight={ITEM_HEIGHT}
-                  wrapperHeight={ITEM_HEIGHT * 3}
-                  wrapperBackground={AppColors.WHITE}
-                  highlightColor={AppColors.GREEN}
-                  onValueChange={(_item, index) => setHours(index)}
-                />
-              </View>
+              <Wheel testID="spinner-hours" rows={HOUR_ROWS} index={hours} onChange={setHours} />
               <Text font="QuicksandBold" fontSize={22} marginHorizontal={8}>
                 :
               </Text>
-              <View style={styles.wheel} testID="spinner-minutes">
-                <ScrollPicker
-                  dataSource={MINUTE_ROWS}
-                  selectedIndex={minutes}
-                  itemHeight={ITEM_HEIGHT}
-                  wrapperHeight={ITEM_HEIGHT * 3}
-                  wrapperBackground={AppColors.WHITE}
-                  highlightColor={AppColors.GREEN}
-                  onValueChange={(_item, index) => setMinutes(index)}
-                />
-              </View>
+              <Wheel
+                testID="spinner-minutes"
+                rows={MINUTE_ROWS}
+                index={minutes}
+                onChange={setMinutes}
+              />
             </View>
             <View row justifyContent="space-between" marginTop={12}>
               <Pressable

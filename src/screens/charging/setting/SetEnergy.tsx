@@ -5,6 +5,7 @@ import { showAlert } from '../../../common/alerts';
 import { AppColors } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
 import { hs } from '../../../common/scaling';
+import { settingRowStyles } from './settingStyles';
 import { Pressable, Text, View } from '../../../components/kit';
 import { ENERGY_MAX_LENGTH, energyStep } from './settingRules';
 
@@ -31,9 +32,13 @@ export function SetEnergy({ valueDefault, setValue }: SetEnergyProps) {
   };
 
   return (
-    <Pressable testID="set-energy" onPress={() => input.current?.focus()} style={styles.row}>
+    <Pressable
+      testID="set-energy"
+      onPress={() => input.current?.focus()}
+      style={settingRowStyles.row}
+    >
       <Text color={AppColors.TEXT_BLACK}>{Languages.charge.chargingEnergy}</Text>
-      <View row alignItems="center" style={styles.box}>
+      <View row alignItems="center" style={settingRowStyles.box}>
         <TextInput
           ref={input}
           testID="set-energy-input"
@@ -52,18 +57,6 @@ export function SetEnergy({ valueDefault, setValue }: SetEnergyProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: hs(8),
-  },
-  box: {
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: hs(6),
-    paddingHorizontal: hs(8),
-  },
   input: {
     width: hs(44),
     paddingVertical: hs(4),

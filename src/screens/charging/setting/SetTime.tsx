@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
 import { hs } from '../../../common/scaling';
+import { settingRowStyles } from './settingStyles';
 import { Pressable, Text } from '../../../components/kit';
 import { ModalSpinner, type WheelPosition } from './ModalSpinner';
 import { durationSeconds, durationText } from './settingRules';
@@ -27,9 +28,9 @@ export function SetTime({ value, setValue }: SetTimeProps) {
 
   return (
     <>
-      <Pressable testID="set-time" onPress={() => setVisible(true)} style={styles.row}>
+      <Pressable testID="set-time" onPress={() => setVisible(true)} style={settingRowStyles.row}>
         <Text color={AppColors.TEXT_BLACK}>{Languages.charge.chargingLengthOfTime}</Text>
-        <Text testID="set-time-value" style={styles.box}>
+        <Text testID="set-time-value" style={[settingRowStyles.box, styles.value]}>
           {durationText(seconds)}
         </Text>
       </Pressable>
@@ -44,19 +45,5 @@ export function SetTime({ value, setValue }: SetTimeProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: hs(8),
-  },
-  box: {
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: hs(6),
-    paddingHorizontal: hs(10),
-    paddingVertical: hs(4),
-    minWidth: hs(70),
-    textAlign: 'center',
-  },
+  value: { paddingVertical: hs(4), minWidth: hs(70), textAlign: 'center' },
 });
