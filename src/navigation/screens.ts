@@ -39,7 +39,7 @@ export const screens = {
     () => import('../screens/auth/onboarding/AuthLoadingScreen'),
     'AuthLoadingScreen',
   ),
-  BoxScreen: pending,
+  BoxScreen: lazyScreen(() => import('../screens/charging/box/BoxScreen'), 'BoxScreen'),
   BrandModelScreen: lazyScreen(
     () => import('../screens/auth/pickers/BrandModelScreen'),
     'BrandModelScreen',
@@ -88,7 +88,10 @@ export const screens = {
   NotificationDetailScreen: pending,
   NotificationsScreen: pending,
   OtpCodeScreen: lazyScreen(() => import('../screens/auth/otp/OtpCodeScreen'), 'OtpCodeScreen'),
-  OutletDetailScreen: pending,
+  OutletDetailScreen: lazyScreen(
+    () => import('../screens/charging/outlet/OutletDetailScreen'),
+    'OutletDetailScreen',
+  ),
   PrivacyPolicyScreen: pending,
   ProfileSocialScreen: lazyScreen(
     () => import('../screens/auth/profileSocial/ProfileSocialScreen'),
@@ -123,11 +126,11 @@ export const screens = {
     'SubscriptionScreen',
   ),
   TermConditionScreen: pending,
-  TopupHistorySceen: pending,
   TopUpNowScreen: pending,
   TopUpPaymentScreen: pending,
   TopUpScreen: pending,
   TopUpSuccessScreen: pending,
+  TopupHistorySceen: pending,
   TransactionScreen: pending,
 } satisfies Record<string, ScreenLoader>;
 

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { onChargeStarted } from '../charger';
 import type { Context } from '../context';
+import { boxPromotions } from '../promotions';
 import type { ChargeSession, DemoUser } from '../world';
 import { bodyOf, param, qxr, signedInUser } from './guard';
-import { setOutletBusy } from './live';
+import { isOutletBusy, setOutletBusy } from './live';
 
 /** Energy a session charges per second, in kWh (a 7.2 kW charger). */
 const KWH_PER_SECOND = 0.002;
@@ -63,12 +65,16 @@ function checkRequest(
   const busy = [...ctx.world.sessions.values()].some(
     (s) => s.boxId === box.id && s.outletId === outlet.orderOnBox,
   );
-  if (busy || String(outlet.status).toLowerCase() === 'red') {
+  if (
+    busy ||
+    isOutletBusy(ctx, box.id, outlet.orderOnBox) ||
+    String(outlet.status).toLowerCase() === 'red'
+  ) {
     void qxr(reply, 200, 'QXR070', 'Outlet is busy, please try another outlet');
     return null;
   }
   const code = typeof body.promotion === 'string' ? body.promotion : '';
-  if (code && !ctx.world.promotions.some((p) => p.code === code)) {
+  if (code && !boxPromotions(ctx.world, box.uniqueId).some((p) => p.code === code)) {
     void qxr(reply, 200, 'QXR028', 'Promotion code not found.');
     return null;
   }
@@ -154,7 +160,7 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
     const checked = checkRequest(ctx, user, body, reply);
     if (!checked) return reply;
     const code = typeof body.promotion === 'string' ? body.promotion : '';
-    const promotion = ctx.world.promotions.find((p) => p.code === code);
+    const promotion = boxPromotions(ctx.world, checked.box.uniqueId).find((p) => p.code === code);
     const transactionId = ctx.world.next.transaction++;
     const session: ChargeSession = {
       userId: user.userId,
@@ -172,6 +178,7 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
     };
     ctx.world.sessions.set(user.userId, session);
     void setOutletBusy(ctx, session.boxId, session.outletId, true).catch(() => undefined);
+    onChargeStarted(ctx, session);
     return qxr(reply, 200, 'QXR200', 'Charging started.', { transactionId });
   });
 
