@@ -17,7 +17,7 @@ const pending: ScreenLoader = () => PendingScreen;
  * its `pending` with `() => require('<its module>').<ItsName>`.
  */
 export const screens = {
-  AccountScreen: pending,
+  AccountScreen: () => require('../screens/Accounts/account/AccountScreen').AccountScreen,
   AdvertiseDetailScreen: pending,
   AuthLoadingScreen: () =>
     require('../screens/auth/onboarding/AuthLoadingScreen').AuthLoadingScreen,
@@ -32,7 +32,8 @@ export const screens = {
   CreditCardDetailScreen: pending,
   DeleteAccountScreen: () =>
     require('../screens/auth/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
-  EditProfileScreen: pending,
+  EditProfileScreen: () =>
+    require('../screens/Accounts/profile/EditProfileScreen').EditProfileScreen,
   FAQScreen: pending,
   FavoritesScreen: pending,
   FilterScreen: pending,
@@ -48,8 +49,10 @@ export const screens = {
   MenuIntroductionScreen: () =>
     require('../screens/auth/onboarding/MenuIntroductionScreen').MenuIntroductionScreen,
   MyCreditScreen: pending,
-  NotificationDetailScreen: pending,
-  NotificationsScreen: pending,
+  NotificationDetailScreen: () =>
+    require('../screens/Accounts/notifications/NotificationDetailScreen').NotificationDetailScreen,
+  NotificationsScreen: () =>
+    require('../screens/Accounts/notifications/NotificationsScreen').NotificationsScreen,
   OtpCodeScreen: () => require('../screens/auth/otp/OtpCodeScreen').OtpCodeScreen,
   OutletDetailScreen: pending,
   PrivacyPolicyScreen: pending,
@@ -61,8 +64,10 @@ export const screens = {
   ReferralScreen: pending,
   ReportScreen: pending,
   SearchScreen: pending,
-  SettingChargingsScreen: pending,
-  SettingLanguageScreen: pending,
+  SettingChargingsScreen: () =>
+    require('../screens/Accounts/settings/SettingChargingsScreen').SettingChargingsScreen,
+  SettingLanguageScreen: () =>
+    require('../screens/Accounts/settings/SettingLanguageScreen').SettingLanguageScreen,
   SignInTermConditionScreen: () =>
     require('../screens/auth/terms/SignInTermConditionScreen').SignInTermConditionScreen,
   SignUpScreen: () => require('../screens/auth/signUp/SignUpScreen').SignUpScreen,
