@@ -79,6 +79,7 @@ export const AccountScreen = observer(function AccountScreen() {
       <Image source={Images.global.logoFullWhite} style={styles.logo} resizeMode="contain" />
       <ScrollView
         testID="account-scroll"
+        contentContainerStyle={styles.scroll}
         refreshControl={
           <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={AppColors.WHITE} />
         }
@@ -130,7 +131,14 @@ export const AccountScreen = observer(function AccountScreen() {
 });
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, backgroundColor: AppColors.GREEN },
   logo: { width: hs(150), height: hs(40), alignSelf: 'center', marginVertical: 8 },
-  section: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8, minHeight: 600 },
+  section: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 8,
+    paddingBottom: hs(40),
+    flexGrow: 1,
+  },
   badge: { width: hs(120), height: hs(46), marginLeft: 16, marginTop: 12 },
 });

@@ -74,7 +74,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
   const brands = useGetBrands();
   const models = useGetModelOfBrand(isPicked(branchSelected) ? branchSelected.id : '');
 
-  const { control, handleSubmit, formState, getValues, reset, setValue } = useForm<ProfileValues>({
+  const { control, handleSubmit, formState, getValues, setValue } = useForm<ProfileValues>({
     defaultValues: { name: '', address: '', postalCode: '' },
     resolver: profileResolver('editing'),
     mode: 'onSubmit',
@@ -100,8 +100,10 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
     const values = initialValues(record);
     if (!values) return;
     filled.current = true;
-    reset({ name: '', address: '', postalCode: '', ...values });
-  }, [record, reset]);
+    for (const [field, value] of Object.entries(values)) {
+      setValue(field as keyof ProfileValues, value);
+    }
+  }, [record, setValue]);
 
   // The stored vehicle stands as the pick until the user picks one.
   const pickedByUser = useRef(false);

@@ -47,7 +47,7 @@ export function UserInfo({ userInfo, avatar, onEditAvatar }: ProfileHeaderProps)
         fontWeight="bold"
         fontSize={18}
         marginTop={8}
-        testID="edit-profile-name"
+        testID="edit-profile-header-name"
       >
         {userInfo?.name || 'Name'}
       </Text>
@@ -59,7 +59,7 @@ export function UserInfo({ userInfo, avatar, onEditAvatar }: ProfileHeaderProps)
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', paddingBottom: hs(16) },
+  header: { width: '100%', paddingBottom: hs(16), backgroundColor: AppColors.GREEN },
   avatar: {
     width: hs(110),
     height: hs(110),

@@ -60,7 +60,13 @@ export const SettingLanguageScreen = observer(function SettingLanguageScreen() {
                   justifyContent="center"
                 >
                   {marked === choice.code ? (
-                    <View width={12} height={12} radius={6} backgroundColor={AppColors.GREEN} />
+                    <View
+                      testID="language-marked"
+                      width={12}
+                      height={12}
+                      radius={6}
+                      backgroundColor={AppColors.GREEN}
+                    />
                   ) : null}
                 </View>
               </View>
