@@ -27,17 +27,15 @@ import {
 } from '../../../queries';
 import { useStores } from '../../../stores';
 import {
+  PickerFields,
   fieldTable,
   isPicked,
   NO_SELECTION_ERRORS,
-  onOpenBrandsModels,
-  onOpenProvinceDistrict,
   onRulesFailed,
   phoneDisplay,
   pickAvatar,
   profileResolver,
   provincePostalCode,
-  regionName,
   showWarningSelect,
   uploadImage,
   useFormScroll,
@@ -64,7 +62,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
   const { userStore, commonStore } = useStores();
   const language = commonStore.language;
   const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'EditProfile');
-  const { branchSelected, modelSelected, provinceSelected, districtSelected } = params;
+  const { branchSelected, provinceSelected } = params;
   const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();
   const queryClient = useQueryClient();
@@ -218,49 +216,14 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
             value={phoneDisplay(record?.phone_number)}
             componentRight={verified ? <VerifiedChip /> : <View />}
           />
-          <InfoSelect
-            testID="edit-profile-brand"
-            title={Languages.bike_brand}
-            placeholder={Languages.select_your_bike_brand}
-            value={branchSelected?.name ?? ''}
-            error={selectionErrors.brand}
-            onPress={() => onOpenBrandsModels(params, 'brands', setParams)}
-          />
-          <InfoSelect
-            testID="edit-profile-model"
-            title={Languages.bike_model}
-            placeholder={Languages.select_your_bike_model}
-            value={modelSelected?.name ?? ''}
-            error={selectionErrors.model}
-            onPress={() => onOpenBrandsModels(params, 'models', setParams)}
-          />
-          <InfoSelect
-            testID="edit-profile-province"
-            title={Languages.userInfo.province}
-            placeholder={Languages.userInfo.pleaseSelectProvince}
-            value={
-              isPicked(provinceSelected)
-                ? regionName(provinceSelected, language)
-                : typeof record?.city === 'string'
-                  ? record.city
-                  : ''
-            }
-            error={selectionErrors.province}
-            onPress={() => onOpenProvinceDistrict(params, 'province', setParams)}
-          />
-          <InfoSelect
-            testID="edit-profile-district"
-            title={Languages.userInfo.district}
-            placeholder={Languages.userInfo.pleaseSelectDistrict}
-            value={
-              isPicked(districtSelected)
-                ? regionName(districtSelected, language)
-                : typeof record?.state === 'string'
-                  ? record.state
-                  : ''
-            }
-            error={selectionErrors.district}
-            onPress={() => onOpenProvinceDistrict(params, 'district', setParams)}
+          <PickerFields
+            kind="editing"
+            idPrefix="edit-profile"
+            params={params}
+            setParams={setParams}
+            errors={selectionErrors}
+            language={language}
+            record={record}
           />
           {typed('address')}
           {typed('postalCode')}

@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Image, ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../common/colors';
 import { Images } from '../../../common/constants/Images';
 import { hs } from '../../../common/scaling';
-import { Pressable, Text, View } from '../../../components/kit';
+import { Text, View } from '../../../components/kit';
 import type { UserRecord } from '../../../queries';
+import { AvatarEditor } from '../../auth/profileForm';
 
 export type ProfileHeaderProps = {
   userInfo: UserRecord | null;
@@ -18,28 +18,8 @@ export type ProfileHeaderProps = {
 export function UserInfo({ userInfo, avatar, onEditAvatar }: ProfileHeaderProps) {
   return (
     <ImageBackground source={Images.LogoBackground} resizeMode="cover" style={styles.header}>
-      <View alignSelf="center" marginTop={24}>
-        <Image
-          testID="edit-profile-avatar"
-          source={avatar ? { uri: avatar } : Images.profile.icon}
-          style={styles.avatar}
-        />
-        <Pressable
-          testID="edit-profile-avatar-edit"
-          accessibilityRole="button"
-          position="absolute"
-          right={0}
-          bottom={0}
-          width={32}
-          height={32}
-          radius={16}
-          backgroundColor={AppColors.WHITE}
-          alignItems="center"
-          justifyContent="center"
-          onPress={onEditAvatar}
-        >
-          <Ionicons name="pencil" size={hs(16)} color={AppColors.GREEN} />
-        </Pressable>
+      <View marginTop={24}>
+        <AvatarEditor avatar={avatar} onEdit={onEditAvatar} idPrefix="edit-profile" />
       </View>
       <Text
         textAlign="center"
@@ -60,11 +40,4 @@ export function UserInfo({ userInfo, avatar, onEditAvatar }: ProfileHeaderProps)
 
 const styles = StyleSheet.create({
   header: { width: '100%', paddingBottom: hs(16), backgroundColor: AppColors.GREEN },
-  avatar: {
-    width: hs(110),
-    height: hs(110),
-    borderRadius: hs(55),
-    borderWidth: 3,
-    borderColor: AppColors.WHITE,
-  },
 });
