@@ -14,6 +14,7 @@ import { registerChargingControls } from './routes/chargingControls';
 import { registerContentRoutes } from './routes/content';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
+import { registerNoticeControls } from './routes/notices';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerSignInRoutes } from './routes/signin';
 import { registerSignUpRoutes } from './routes/signup';
@@ -122,6 +123,7 @@ export async function buildServer(
   registerVerificationRoutes(app, ctx);
   registerLiveRoutes(app, ctx);
   registerPushRoutes(app, ctx);
+  registerNoticeControls(app, ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {

@@ -33,7 +33,10 @@ const pending: ScreenLoader = () => PendingScreen;
  * replaces its `pending` with its `lazyScreen(…)` line.
  */
 export const screens = {
-  AccountScreen: pending,
+  AccountScreen: lazyScreen(
+    () => import('../screens/Accounts/account/AccountScreen'),
+    'AccountScreen',
+  ),
   AdvertiseDetailScreen: pending,
   AuthLoadingScreen: lazyScreen(
     () => import('../screens/auth/onboarding/AuthLoadingScreen'),
@@ -60,7 +63,10 @@ export const screens = {
     () => import('../screens/auth/deleteAccount/DeleteAccountScreen'),
     'DeleteAccountScreen',
   ),
-  EditProfileScreen: pending,
+  EditProfileScreen: lazyScreen(
+    () => import('../screens/Accounts/profile/EditProfileScreen'),
+    'EditProfileScreen',
+  ),
   FAQScreen: pending,
   FavoritesScreen: pending,
   FilterScreen: pending,
@@ -85,8 +91,14 @@ export const screens = {
     'MenuIntroductionScreen',
   ),
   MyCreditScreen: pending,
-  NotificationDetailScreen: pending,
-  NotificationsScreen: pending,
+  NotificationDetailScreen: lazyScreen(
+    () => import('../screens/Accounts/notifications/NotificationDetailScreen'),
+    'NotificationDetailScreen',
+  ),
+  NotificationsScreen: lazyScreen(
+    () => import('../screens/Accounts/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   OtpCodeScreen: lazyScreen(() => import('../screens/auth/otp/OtpCodeScreen'), 'OtpCodeScreen'),
   OutletDetailScreen: lazyScreen(
     () => import('../screens/charging/outlet/OutletDetailScreen'),
@@ -105,8 +117,14 @@ export const screens = {
   ReferralScreen: pending,
   ReportScreen: pending,
   SearchScreen: pending,
-  SettingChargingsScreen: pending,
-  SettingLanguageScreen: pending,
+  SettingChargingsScreen: lazyScreen(
+    () => import('../screens/Accounts/settings/SettingChargingsScreen'),
+    'SettingChargingsScreen',
+  ),
+  SettingLanguageScreen: lazyScreen(
+    () => import('../screens/Accounts/settings/SettingLanguageScreen'),
+    'SettingLanguageScreen',
+  ),
   SignInTermConditionScreen: lazyScreen(
     () => import('../screens/auth/terms/SignInTermConditionScreen'),
     'SignInTermConditionScreen',

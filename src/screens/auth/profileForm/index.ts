@@ -22,3 +22,7 @@ export {
   useReferral,
 } from './profileOperations';
 export { CountryCodeBadge, PhoneNote, VerifiedChip } from './PhoneBadges';
+// The picture road and the saved-profile test, which the completion and the editing share.
+export { hasUserId, uploadImage, type AvatarDeps } from '../profileSocial/profileSocialFlow';
+export { pickAvatar } from '../profileSocial/pickAvatar';
+export { AvatarEditor, PickerFields, regionShown } from './PickerFields';

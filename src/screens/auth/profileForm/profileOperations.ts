@@ -13,16 +13,31 @@ import type { UserUpdate } from './profileRules';
 
 const storedUserId = () => MMKVStorage.getString(StorageKeys.USER_ID) ?? '';
 
+/** A profile write asked for while no user id is stored. */
+export class NoStoredUserError extends Error {
+  constructor() {
+    super('No signed-in user id is stored');
+    this.name = 'NoStoredUserError';
+  }
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The sends, one per operation; each gives what its callback receives. */
 export const profileOperations = {
   /** The reply body; the user id is the stored one when the request leaves. */
-  updateProfile: ({ data }: { data: UserUpdate }) =>
-    replyBody(userApi.updateUserInfo({ ...data }, storedUserId())),
+  updateProfile: ({ data }: { data: UserUpdate }) => {
+    const id = storedUserId();
+    // Never PUT "/api/users/": without a signed-in id nothing leaves.
+    if (id === '') return Promise.reject(new NoStoredUserError());
+    return replyBody(userApi.updateUserInfo({ ...data }, id));
+  },
   /** The whole reply (status and body). */
-  updateAvatar: ({ data }: { data: AvatarUpload }) => userApi.updateAvatar(data),
+  updateAvatar: ({ data }: { data: AvatarUpload }) =>
+    data.userId === '' || data.userId === undefined || data.userId === null
+      ? Promise.reject(new NoStoredUserError())
+      : userApi.updateAvatar(data),
   /** The reply body of the public code check. */
   verifyReferralCode: ({ code }: { code: string }) =>
     replyBody(referralApi.verifyReferralCode({ code })),

@@ -5,7 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -36,9 +35,8 @@ import {
 } from '../../../queries';
 import { useStores } from '../../../stores';
 import { CountryCodeBadge, PhoneNote, VerifiedChip } from '../profileForm/PhoneBadges';
+import { AvatarEditor, PickerFields } from '../profileForm/PickerFields';
 import {
-  onOpenBrandsModels,
-  onOpenProvinceDistrict,
   onRulesFailed,
   profileResolver,
   showWarningSelect,
@@ -53,7 +51,6 @@ import {
   NO_SELECTION_ERRORS,
   provincePostalCode,
   recordPostalCode,
-  regionName,
   withParamDefaults,
   type PickedRecord,
   type ProfileField,
@@ -93,7 +90,7 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
   const { userStore, commonStore } = useStores();
   const language = commonStore.language;
   const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'ProfileSocial');
-  const { branchSelected, modelSelected, provinceSelected, districtSelected } = params;
+  const { branchSelected, provinceSelected } = params;
   const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();
 
@@ -262,28 +259,8 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
             >
               <Ionicons name="chevron-back" size={30} color={AppColors.WHITE} />
             </Pressable>
-            <View alignSelf="center" marginTop={60}>
-              <Image
-                testID="profile-avatar"
-                source={avatar ? { uri: avatar } : Images.profile.icon}
-                style={styles.avatar}
-              />
-              <Pressable
-                testID="profile-avatar-edit"
-                position="absolute"
-                right={0}
-                bottom={0}
-                width={32}
-                height={32}
-                radius={16}
-                backgroundColor={AppColors.WHITE}
-                alignItems="center"
-                justifyContent="center"
-                onPress={onPickAvatar}
-                accessibilityRole="button"
-              >
-                <Ionicons name="pencil" size={hs(16)} color={AppColors.GREEN} />
-              </Pressable>
+            <View marginTop={60}>
+              <AvatarEditor avatar={avatar} onEdit={onPickAvatar} idPrefix="profile" />
             </View>
           </ImageBackground>
           <Text fontWeight="bold" fontSize={16} marginHorizontal={32} marginTop={16}>
@@ -307,49 +284,14 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
               <PhoneNote />
             </View>
           )}
-          <InfoSelect
-            testID="profile-brand"
-            title={Languages.bike_brand}
-            placeholder={Languages.select_your_bike_brand}
-            value={branchSelected?.name ?? ''}
-            error={selectionErrors.brand}
-            onPress={() => onOpenBrandsModels(params, 'brands', setParams)}
-          />
-          <InfoSelect
-            testID="profile-model"
-            title={Languages.bike_model}
-            placeholder={Languages.select_your_bike_model}
-            value={modelSelected?.name ?? ''}
-            error={selectionErrors.model}
-            onPress={() => onOpenBrandsModels(params, 'models', setParams)}
-          />
-          <InfoSelect
-            testID="profile-province"
-            title={Languages.city}
-            placeholder={Languages.type_your_city}
-            value={
-              isPicked(provinceSelected)
-                ? regionName(provinceSelected, language)
-                : typeof record?.city === 'string'
-                  ? record.city
-                  : ''
-            }
-            error={selectionErrors.province}
-            onPress={() => onOpenProvinceDistrict(params, 'province', setParams)}
-          />
-          <InfoSelect
-            testID="profile-district"
-            title={Languages.province}
-            placeholder={Languages.type_your_province}
-            value={
-              isPicked(districtSelected)
-                ? regionName(districtSelected, language)
-                : typeof record?.state === 'string'
-                  ? record.state
-                  : ''
-            }
-            error={selectionErrors.district}
-            onPress={() => onOpenProvinceDistrict(params, 'district', setParams)}
+          <PickerFields
+            kind="completion"
+            idPrefix="profile"
+            params={params}
+            setParams={setParams}
+            errors={selectionErrors}
+            language={language}
+            record={record}
           />
           {typed('address')}
           {typed('postalCode')}
@@ -396,5 +338,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: AppColors.WHITE },
   content: { flexGrow: 1, paddingBottom: hs(24) },
   header: { width: '100%', height: hs(250) },
-  avatar: { width: hs(120), height: hs(120), borderRadius: hs(60) },
 });

@@ -221,8 +221,14 @@ export async function uploadImage(deps: AvatarDeps): Promise<void> {
     avatarFailed();
     return;
   }
+  const userId = MMKVStorage.getString(StorageKeys.USER_ID) ?? '';
+  // Without a signed-in id the upload would go to "/api/users//upload/avatar".
+  if (userId === '') {
+    alertWrongTryAgain();
+    return;
+  }
   const data: AvatarUpload = {
-    userId: MMKVStorage.getString(StorageKeys.USER_ID) ?? '',
+    userId,
     base64: picture.base64,
     fileName: picture.fileName ?? '',
   };

@@ -9,7 +9,7 @@ import { useForm } from 'react-hook-form';
 import { AppColors } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
 import { hs, vs } from '../../../common/scaling';
-import { InfoSelect, InputHook, type InputHookHandle } from '../../../components/form';
+import { InputHook, type InputHookHandle } from '../../../components/form';
 import { AppHeader } from '../../../components/headers';
 import { Pressable, Text, View } from '../../../components/kit';
 import { buttonShadow, roundedShadow, useSafeAreaCustom } from '../../../components/presets';
@@ -17,9 +17,8 @@ import { useStores } from '../../../stores';
 import { useAuth } from '../api/useAuth';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { CountryCodeBadge, PhoneNote } from '../profileForm/PhoneBadges';
+import { PickerFields } from '../profileForm/PickerFields';
 import {
-  onOpenBrandsModels,
-  onOpenProvinceDistrict,
   onRulesFailed,
   profileResolver,
   showWarningSelect,
@@ -32,7 +31,6 @@ import {
   fieldTable,
   NO_SELECTION_ERRORS,
   provincePostalCode,
-  regionName,
   shownFieldError,
   withParamDefaults,
   type ProfileField,
@@ -236,37 +234,13 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
               />
             ),
           })}
-          <InfoSelect
-            testID="signup-brand"
-            title={Languages.bike_brand}
-            placeholder={Languages.select_your_bike_brand}
-            value={branchSelected?.name ?? ''}
-            error={selectionErrors.brand}
-            onPress={() => onOpenBrandsModels(params, 'brands', setParams)}
-          />
-          <InfoSelect
-            testID="signup-model"
-            title={Languages.bike_model}
-            placeholder={Languages.select_your_bike_model}
-            value={modelSelected?.name ?? ''}
-            error={selectionErrors.model}
-            onPress={() => onOpenBrandsModels(params, 'models', setParams)}
-          />
-          <InfoSelect
-            testID="signup-province"
-            title={Languages.city}
-            placeholder={Languages.type_your_city}
-            value={regionName(provinceSelected, language)}
-            error={selectionErrors.province}
-            onPress={() => onOpenProvinceDistrict(params, 'province', setParams)}
-          />
-          <InfoSelect
-            testID="signup-district"
-            title={Languages.province}
-            placeholder={Languages.type_your_province}
-            value={regionName(districtSelected, language)}
-            error={selectionErrors.district}
-            onPress={() => onOpenProvinceDistrict(params, 'district', setParams)}
+          <PickerFields
+            kind="signUp"
+            idPrefix="signup"
+            params={params}
+            setParams={setParams}
+            errors={selectionErrors}
+            language={language}
           />
           {typed('address')}
           {typed('postalCode')}

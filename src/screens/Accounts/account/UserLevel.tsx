@@ -1,0 +1,44 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../../common/colors';
+import { hs } from '../../../common/scaling';
+import { Text, View } from '../../../components/kit';
+import { roundedShadowColor } from '../../../components/presets';
+import { nameByLanguage } from './accountRules';
+
+export type MemberLevel = {
+  name?: string;
+  nameVn?: string;
+  iconUrl?: string;
+  backgroundColor?: string;
+};
+
+/** The member level: an outlined chip in the level's colour, its icon from its full address. */
+export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; language: string }) {
+  const colour = userLevel.backgroundColor || AppColors.GREEN;
+  return (
+    <View
+      testID="account-level"
+      row
+      alignSelf="flex-start"
+      alignItems="center"
+      paddingHorizontal={10}
+      paddingVertical={3}
+      radius={14}
+      borderWidth={1}
+      borderColor={colour}
+      backgroundColor={AppColors.WHITE}
+      marginTop={6}
+      style={roundedShadowColor(colour)}
+    >
+      {userLevel.iconUrl ? (
+        <Image source={{ uri: userLevel.iconUrl }} style={styles.icon} resizeMode="contain" />
+      ) : null}
+      <Text color={colour} fontWeight="600" fontSize={13}>
+        {nameByLanguage(userLevel, language)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ icon: { width: hs(16), height: hs(16), marginRight: 4 } });
