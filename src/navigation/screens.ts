@@ -113,7 +113,10 @@ export const screens = {
     () => import('../screens/auth/pickers/ProvinceDistrictScreen'),
     'ProvinceDistrictScreen',
   ),
-  QRCodeScanScreen: pending,
+  QRCodeScanScreen: lazyScreen(
+    () => import('../screens/charging/scanner/QRCodeScanScreen'),
+    'QRCodeScanScreen',
+  ),
   ReferralScreen: pending,
   ReportScreen: pending,
   SearchScreen: pending,
