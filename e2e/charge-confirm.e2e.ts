@@ -49,6 +49,11 @@ it('a promotion and "Set energy": prepare then start with one device id, then th
   await page.getByTestId('promotion-row-TET2027').waitFor();
   await page.getByTestId('promotion-row-TET2027').click();
   await page.getByTestId('promotion-chosen').getByText('TET2027').waitFor();
+  // The picker has gone down below the screen.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="promotion-picker"]');
+    return !el || el.getBoundingClientRect().top >= window.innerHeight - 1;
+  });
 
   await page.getByTestId('setting-consumed').click();
   await page.getByTestId('set-energy-input').pressSequentially('1,5');

@@ -76,13 +76,18 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   const sheet = useRef<BottomSheet>(null);
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
+  // A close asked while the sheet is still rising is done once it has risen: the sheet drops a
+  // close that meets its own opening movement, and would stay up.
+  const closeWanted = useRef(false);
 
   const show = useCallback(() => {
+    closeWanted.current = false;
     openRef.current = true;
     setOpen(true);
     sheet.current?.snapToIndex(0, timing(openMs));
   }, [openMs]);
   const hide = useCallback(() => {
+    closeWanted.current = true;
     sheet.current?.close(timing(closeMs));
   }, [closeMs]);
 
@@ -116,17 +121,22 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   const onChange = useCallback(
     (index: number) => {
       if (index >= 0) {
+        if (closeWanted.current) {
+          sheet.current?.close(timing(closeMs));
+          return;
+        }
         if (!openRef.current) openRef.current = true;
         setOpen(true);
         onOpen?.();
         return;
       }
+      closeWanted.current = false;
       if (!openRef.current) return;
       openRef.current = false;
       setOpen(false);
       onClose?.();
     },
-    [onOpen, onClose],
+    [onOpen, onClose, closeMs],
   );
 
   const renderBackdrop = useCallback(
