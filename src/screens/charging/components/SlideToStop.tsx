@@ -152,7 +152,11 @@ const styles = StyleSheet.create({
     backgroundColor: RGB_GREEN(0.5),
   },
   label: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
