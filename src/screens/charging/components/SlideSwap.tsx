@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -39,9 +39,11 @@ export function SlideSwap({ viewKey, children, style }: SlideSwapProps) {
   const opacity = useSharedValue<number>(slideAnimation.from.opacity);
   const x = useSharedValue<number>(slideAnimation.from.translateX);
   const wanted = useRef(viewKey);
-  wanted.current = viewKey;
   const latest = useRef(children);
-  latest.current = children;
+  useLayoutEffect(() => {
+    wanted.current = viewKey;
+    latest.current = children;
+  });
 
   // Enter once at first.
   useEffect(() => {
