@@ -85,10 +85,11 @@ export const SlideToStop = observer(function SlideToStop({
 
   const handleStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: offset.value }],
-    backgroundColor: interpolateColor(handleWhiteness(offset.value, g), [0, 1], [
-      GREEN_HEX,
-      '#FFFFFF',
-    ]),
+    backgroundColor: interpolateColor(
+      handleWhiteness(offset.value, g),
+      [0, 1],
+      [GREEN_HEX, '#FFFFFF'],
+    ),
   }));
   const trailStyle = useAnimatedStyle(() => ({ width: trailWidth(offset.value, g) }));
 

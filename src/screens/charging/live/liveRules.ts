@@ -3,10 +3,9 @@ import { convertMinutesToTime, timeToSeconds, toFiniteNumber } from '../../../co
 import type { BoxRecord, ChargeSessionRecord, OutletRecord } from '../../../services/types';
 
 /** The session's own topic: box unique id, outlet position and client id, nothing between. */
-export function sessionTopic(record: Pick<
-  ChargeSessionRecord,
-  'boxUniqueId' | 'outletId' | 'clientId'
->): string {
+export function sessionTopic(
+  record: Pick<ChargeSessionRecord, 'boxUniqueId' | 'outletId' | 'clientId'>,
+): string {
   const box = record.boxUniqueId == null ? '0' : String(record.boxUniqueId);
   const outlet = record.outletId == null ? '' : String(record.outletId);
   return `${box}${outlet}${record.clientId ?? ''}`;

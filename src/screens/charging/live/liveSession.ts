@@ -56,6 +56,8 @@ export type LiveDeps = {
   outlets(): readonly OutletRecord[] | null | undefined;
   texts: { charge_full: string; no_device_connected: string; Error_message_Power_cut: string };
   now?: () => number;
+  /** The hand-over flag of the view's charge operations. */
+  handled?: { current: boolean };
 };
 
 /** Delays of the limit re-asks. */
@@ -310,7 +312,7 @@ export class LiveSession {
 
   /** Opens the receipt once; a failed question leaves the door open for a later end event. */
   async handOver(rawId: unknown): Promise<void> {
-    if (this.handedOver || this.handingOver) return;
+    if (this.handedOver || this.handingOver || this.deps.handled?.current) return;
     const id =
       rawId === undefined || rawId === null || rawId === '' || rawId === 0
         ? 0
@@ -319,6 +321,7 @@ export class LiveSession {
     try {
       const receipt = await this.deps.getTransaction(id);
       this.handedOver = true;
+      if (this.deps.handled) this.deps.handled.current = true;
       if (receipt?.status === true || (receipt?.invoiceId ?? '') !== '') {
         this.deps.navigate('Transaction', { id });
       } else {

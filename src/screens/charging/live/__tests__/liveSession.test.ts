@@ -72,11 +72,13 @@ function setUp(record: Partial<ChargeSessionRecord> = {}, over: Partial<LiveDeps
   live.start();
   const connect = () => clients.at(-1)!.setters.setMqttStatus('Connected');
   const send = (message: unknown, topic = TOPIC) =>
-    clients.at(-1)!.client.emit(
-      'message',
-      topic,
-      new TextEncoder().encode(typeof message === 'string' ? message : JSON.stringify(message)),
-    );
+    clients
+      .at(-1)!
+      .client.emit(
+        'message',
+        topic,
+        new TextEncoder().encode(typeof message === 'string' ? message : JSON.stringify(message)),
+      );
   return { live, deps, clock, clients, connect, send, calls };
 }
 
@@ -191,15 +193,18 @@ describe('messages', () => {
   it.each([
     ['unknown', null, 1],
     ['granted', 'granted', 0],
-  ])('"charge_full" with permission %s opens the receipt without stopping', async (_n, p, alerts) => {
-    const { connect, send, deps } = setUp({}, { permissionStatus: () => p });
-    connect();
-    send({ type: 'charge_full', transactionId: 57 });
-    await flush();
-    expect(deps.stopCharging).not.toHaveBeenCalled();
-    expect(deps.navigate).toHaveBeenCalledWith('Transaction', { id: 57 });
-    expect(deps.alert).toHaveBeenCalledTimes(alerts);
-  });
+  ])(
+    '"charge_full" with permission %s opens the receipt without stopping',
+    async (_n, p, alerts) => {
+      const { connect, send, deps } = setUp({}, { permissionStatus: () => p });
+      connect();
+      send({ type: 'charge_full', transactionId: 57 });
+      await flush();
+      expect(deps.stopCharging).not.toHaveBeenCalled();
+      expect(deps.navigate).toHaveBeenCalledWith('Transaction', { id: 57 });
+      expect(deps.alert).toHaveBeenCalledTimes(alerts);
+    },
+  );
 
   it('"no device connected" stops with the temporary id at once and opens the station on Ok', async () => {
     const { connect, send, deps } = setUp();
@@ -261,7 +266,10 @@ describe('stop by slide and hand-over', () => {
 
   it('a failed stop shows its alert and lets the tab poll again', async () => {
     const error = new Error('Network Error');
-    const { live, deps, calls } = setUp({}, { stopCharging: jest.fn(async () => Promise.reject(error)) });
+    const { live, deps, calls } = setUp(
+      {},
+      { stopCharging: jest.fn(async () => Promise.reject(error)) },
+    );
     live.onSlideComplete();
     await flush();
     expect(deps.handleStopChargingError).toHaveBeenCalledWith(error);

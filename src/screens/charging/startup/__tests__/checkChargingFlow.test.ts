@@ -39,8 +39,18 @@ it.each([
 });
 
 it.each([
-  ['a running charge', { clientId: 'dev-1' }, '812', ['on', 'Bottom {"screen":"Charging"}', 'checked', 'off']],
-  ['a stored receipt', { clientId: '' }, '812', ['on', 'Transaction {"id":"812"}', 'cleared', 'checked', 'off']],
+  [
+    'a running charge',
+    { clientId: 'dev-1' },
+    '812',
+    ['on', 'Bottom {"screen":"Charging"}', 'checked', 'off'],
+  ],
+  [
+    'a stored receipt',
+    { clientId: '' },
+    '812',
+    ['on', 'Transaction {"id":"812"}', 'cleared', 'checked', 'off'],
+  ],
   ['nothing', { clientId: '' }, '', ['on', 'Bottom {"screen":"Home"}', 'checked', 'off']],
   ['no reply body', undefined, '', ['on', 'Bottom {"screen":"Home"}', 'checked', 'off']],
 ])('without a notification, %s decides', async (_name, reply, stored, expected) => {
