@@ -141,3 +141,89 @@ it.each(['un_plug', 'no_fuse', 'user_out_balance'])(
     await page.getByText(`Invoice INV${transactionId}`).waitFor();
   },
 );
+
+it('keeps the session on screen from the server while the broker is down, then goes live again', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 500, invoiceDelayMs: 0 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+  await page.waitForFunction(() =>
+    /[1-9]\.\d{3}|0\.\d*[1-9]\d* kWh/.test(
+      document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
+    ),
+  );
+  // Count every time the loading view shows from here on.
+  await page.evaluate(() => {
+    const w = window as unknown as { __loads: number };
+    w.__loads = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="ui-load-loading"]')) w.__loads += 1;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+
+  await standIn.control('broker/stop', {});
+  const down = await shownEnergy(page);
+  const polls = async () =>
+    (await standIn.control<Record<string, number>>('requests'))['GET /api/reconnect-charging'] ?? 0;
+  const pollsAtDrop = await polls();
+  // The server's answers move the energy on while no message can arrive.
+  await page.waitForFunction(
+    (e) => {
+      const m = /(\d+\.\d{3}) kWh/.exec(
+        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
+      );
+      return m !== null && Number(m[1]) > e;
+    },
+    down,
+    { timeout: 25000 },
+  );
+  expect(await polls()).toBeGreaterThan(pollsAtDrop);
+  await page.getByTestId('ui-charging').waitFor();
+
+  await standIn.control('broker/start', {});
+  // A new client connects within the retry time and the box's reports flow again.
+  const end = Date.now() + 20000;
+  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients < 1) {
+    if (Date.now() > end) throw new Error('the view never connected again');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const live = await shownEnergy(page);
+  await page.waitForFunction(
+    (e) => {
+      const m = /(\d+\.\d{3}) kWh/.exec(
+        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
+      );
+      return m !== null && Number(m[1]) >= e + 0.002;
+    },
+    live,
+    { timeout: 5000 },
+  );
+  expect(await page.evaluate(() => (window as unknown as { __loads: number }).__loads)).toBe(0);
+}, 90000);
+
+it('opens the receipt of an ended charge when its notice is tapped', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {});
+  await page.goto(standIn.url);
+  await waitForPath(page, '/app/home');
+  const end = Date.now() + 15000;
+  while ((await standIn.control<{ listeners: string[] }>('push')).listeners.length === 0) {
+    if (Date.now() > end) throw new Error('the page never opened its push channel');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await standIn.control('push', {
+    kind: 'opened',
+    message: {
+      notification: { title: 'Charging finished', body: 'Your charge has ended.' },
+      data: { type: 'stop-charging', transaction_id: String(transactionId) },
+    },
+  });
+  await waitForPath(page, '/app/transaction');
+  await page.getByText(`Invoice INV${transactionId}`).waitFor();
+  await page.getByTestId('receipt-payment').getByText('10,000 VND').waitFor();
+});

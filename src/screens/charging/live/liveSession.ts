@@ -66,6 +66,8 @@ export const TIME_REASK_MS = 1000;
 /** After this many time-limit re-asks a second apart, the view asks only every SLOW_REASK_MS. */
 export const FAST_TIME_REASKS = 10;
 export const SLOW_REASK_MS = 10000;
+/** A client that lost the broker is replaced this often until one connects again. */
+export const MQTT_RETRY_MS = 10000;
 
 export class LiveSession {
   energy = '0.000';
@@ -79,6 +81,8 @@ export class LiveSession {
   private handedOver = false;
   private handingOver = false;
   private disposed = false;
+  private stopping = false;
+  private retryPending = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private timeReasks = 0;
   private lastTimeReaskAt = 0;
@@ -182,8 +186,25 @@ export class LiveSession {
     } else if (state.mqttStatus !== '') {
       this.deps.setIsRefetch(true);
       this.deps.offLoading();
+      this.scheduleRetry();
     }
     this.emit();
+  }
+
+  // No client reconnects by itself: the view makes a new one now and then while the server's
+  // answers keep the screen up to date.
+  private scheduleRetry() {
+    if (this.retryPending || this.stopping) return;
+    this.retryPending = true;
+    this.later(MQTT_RETRY_MS, () => {
+      this.retryPending = false;
+      if (this.stopping || this.mqttStatus === 'Connected') return;
+      this.listening?.removeListener('message', this.onMessage);
+      this.listening = null;
+      // The new client starts with no status of its own.
+      this.holder.setMqttStatus('');
+      this.holder.createNewMqttClient(liveClientId(this.record.clientId, this.now()));
+    });
   }
 
   private listen(client: MqttClient | null) {
@@ -292,6 +313,7 @@ export class LiveSession {
   /** Ends the session on the server, then hands over to the receipt. Runs on after dispose. */
   async stop({ userStop, transactionId }: { userStop: boolean; transactionId: unknown }) {
     const { deps } = this;
+    this.stopping = true;
     deps.onLoading();
     this.disconnect();
     try {
@@ -304,7 +326,11 @@ export class LiveSession {
     } catch (error) {
       deps.handleStopChargingError(error);
       // The client is gone; the tab follows the session through the server again.
-      if (!this.disposed) deps.setIsRefetch(true);
+      this.stopping = false;
+      if (!this.disposed) {
+        deps.setIsRefetch(true);
+        this.scheduleRetry();
+      }
     } finally {
       deps.offLoading();
     }

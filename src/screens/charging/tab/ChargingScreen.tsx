@@ -11,7 +11,13 @@ import { useGetRecconnectCharging } from '../../../queries';
 import { useStores } from '../../../stores';
 import { SlideSwap } from '../components/SlideSwap';
 import { UICharging } from '../live/UICharging';
-import { chargingScreenView, chargingViewState, reconnectPolling } from './chargingTabRules';
+import type { ChargeSessionRecord } from '../../../services/types';
+import {
+  chargingScreenView,
+  chargingViewState,
+  reconnectPolling,
+  shownAnswer,
+} from './chargingTabRules';
 import { chargingStyles } from './chargingStyles';
 import { UIChargeEnd } from './UIChargeEnd';
 import { UILoad } from './UILoad';
@@ -22,24 +28,32 @@ export const ChargingScreen = observer(function ChargingScreen() {
   const isForeground = useIsForeground();
   const isFocused = useIsFocused();
   const [isRefetch, setIsRefetch] = useState(true);
-  const { data, isLoading, refetch } = useGetRecconnectCharging({
-    isCall: isForeground && isFocused,
-    timeRefetch: reconnectPolling(isRefetch),
-  });
+  const isCall = isForeground && isFocused;
+  const query = useGetRecconnectCharging({ isCall, timeRefetch: reconnectPolling(isRefetch) });
+  const { refetch } = query;
+  const [held, setHeld] = useState<ChargeSessionRecord | null>(null);
+  useEffect(() => {
+    if (!isCall) setHeld(null);
+    else if (query.data) setHeld(query.data.clientId ? query.data : null);
+  }, [isCall, query.data]);
+  const data = shownAnswer(query.data, held, isCall);
+  const isLoading = query.isLoading && !data;
   const transactionId = transactionStore.transactionId;
   const state = chargingViewState({ isLoading, data, transactionId });
 
+  // The first answer that shows a session ends the polling; the live view turns it on again while
+  // its broker is away.
   useEffect(() => {
-    if (state === 'charging') setIsRefetch(false);
-  }, [state]);
+    if (query.data?.clientId) setIsRefetch(false);
+  }, [query.data]);
 
-  const held = useRef(data);
-  held.current = data;
+  const answerRef = useRef(data);
+  answerRef.current = data;
   const refetchRef = useRef(refetch);
   refetchRef.current = refetch;
   useFocusEffect(
     useCallback(() => {
-      if (held.current) void refetchRef.current();
+      if (answerRef.current) void refetchRef.current();
     }, []),
   );
   const refetchReconnect = useCallback(() => void refetchRef.current(), []);

@@ -41,3 +41,17 @@ export function chargingScreenView(
 /** The polling interval of the question: 10 s while polling is on, none otherwise. */
 export const reconnectPolling = (isRefetch: boolean): number | false =>
   isRefetch ? RECONNECT_POLL_MS : false;
+
+/**
+ * The answer the tab draws from. Switching polling on changes the question, which starts with no
+ * answer; while the live view is waiting for its broker, the last session answer stands in until
+ * the polled one arrives, so the view is not torn down and built again every time.
+ */
+export function shownAnswer<T extends Pick<ChargeSessionRecord, 'clientId'>>(
+  data: T | null | undefined,
+  held: T | null,
+  isCall: boolean,
+): T | null | undefined {
+  if (!isCall) return data;
+  return data ?? held;
+}

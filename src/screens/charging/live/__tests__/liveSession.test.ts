@@ -116,6 +116,25 @@ describe('start and connection', () => {
     },
   );
 
+  it('replaces a client that lost the broker every 10 s until one connects', () => {
+    const { clients, deps, send, live } = setUp();
+    clients[0]!.setters.setMqttStatus('Offline');
+    jest.advanceTimersByTime(9999);
+    expect(clients).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(clients).toHaveLength(2);
+    expect(clients[0]!.client.ended).toBe(true);
+    clients[1]!.setters.setMqttStatus('Error');
+    expect(deps.setIsRefetch).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(10000);
+    clients[2]!.setters.setMqttStatus('Connected');
+    expect(clients[2]!.client.subscribed).toEqual([TOPIC]);
+    send({ type: 'charging', consumed: 4, time: '00:00:05' });
+    expect(live.energy).toBe('4.000');
+    jest.advanceTimersByTime(60000);
+    expect(clients).toHaveLength(3);
+  });
+
   it('ends its client, its timers and its clock listener when disposed', () => {
     const { live, clients, connect, deps, clock } = setUp({ chargeType: 'time', chargeValue: 2 });
     connect();

@@ -1,4 +1,9 @@
-import { chargingScreenView, chargingViewState, reconnectPolling } from '../chargingTabRules';
+import {
+  chargingScreenView,
+  chargingViewState,
+  reconnectPolling,
+  shownAnswer,
+} from '../chargingTabRules';
 
 describe('chargingViewState', () => {
   it.each([
@@ -34,4 +39,15 @@ describe('chargingScreenView', () => {
 it('polls every 10 s while polling is on', () => {
   expect(reconnectPolling(true)).toBe(10000);
   expect(reconnectPolling(false)).toBe(false);
+});
+
+describe('shownAnswer', () => {
+  const held = { clientId: 'dev-1' };
+  it.each([
+    ['a fresh answer wins', { clientId: '' }, held, true, { clientId: '' }],
+    ['the held session bridges a question that has no answer yet', undefined, held, true, held],
+    ['nothing is held while the tab is not asking', undefined, held, false, undefined],
+  ])('%s', (_n, data, h, isCall, shown) => {
+    expect(shownAnswer(data, h, isCall)).toEqual(shown);
+  });
 });
