@@ -34,6 +34,20 @@ async function shownEnergy(page: Page): Promise<number> {
   return Number(m[1]);
 }
 
+/** Waits until the energy cell shows more than `kwh`. */
+async function energyAbove(page: Page, kwh: number, timeout = 15000) {
+  await page.waitForFunction(
+    (e) => {
+      const m = /(\d+\.\d{3}) kWh/.exec(
+        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
+      );
+      return m !== null && Number(m[1]) > e;
+    },
+    kwh,
+    { timeout },
+  );
+}
+
 async function openChargingTab(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('tab-Charging').click();
@@ -63,16 +77,7 @@ it('shows energy and time rising, stops by a slide and waits for the final invoi
   await page.getByTestId('ui-charging').waitFor();
   await page.getByText('Ben Thanh Market').first().waitFor();
   const first = await shownEnergy(page);
-  await page.waitForFunction(
-    (e) => {
-      const m = /(\d+\.\d{3}) kWh/.exec(
-        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
-      );
-      return m !== null && Number(m[1]) > e + 0.003;
-    },
-    first,
-    { timeout: 10000 },
-  );
+  await energyAbove(page, first + 0.003);
   expect(await page.getByTestId('live-time').innerText()).toMatch(/00:00:0[1-9]|00:00:[1-5]\d/);
 
   const { session } = await standIn.control<ChargerView>('charger');
@@ -128,12 +133,7 @@ it.each(['un_plug', 'no_fuse', 'user_out_balance'])(
     await openChargingTab(page, standIn.url);
     await page.getByTestId('ui-charging').waitFor();
     // The view has connected once the box's first report shows.
-    await page.waitForFunction(
-      () =>
-        !/0\.000 kWh/.test(
-          document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
-        ),
-    );
+    await energyAbove(page, 0);
     const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {
       type,
     });
@@ -149,11 +149,7 @@ it('keeps the session on screen from the server while the broker is down, then g
   await startCharge(standIn, reply);
   await openChargingTab(page, standIn.url);
   await page.getByTestId('ui-charging').waitFor();
-  await page.waitForFunction(() =>
-    /[1-9]\.\d{3}|0\.\d*[1-9]\d* kWh/.test(
-      document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
-    ),
-  );
+  await energyAbove(page, 0);
   // Count every time the loading view shows from here on.
   await page.evaluate(() => {
     const w = window as unknown as { __loads: number };
@@ -169,16 +165,7 @@ it('keeps the session on screen from the server while the broker is down, then g
     (await standIn.control<Record<string, number>>('requests'))['GET /api/reconnect-charging'] ?? 0;
   const pollsAtDrop = await polls();
   // The server's answers move the energy on while no message can arrive.
-  await page.waitForFunction(
-    (e) => {
-      const m = /(\d+\.\d{3}) kWh/.exec(
-        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
-      );
-      return m !== null && Number(m[1]) > e;
-    },
-    down,
-    { timeout: 25000 },
-  );
+  await energyAbove(page, down, 25000);
   expect(await polls()).toBeGreaterThan(pollsAtDrop);
   await page.getByTestId('ui-charging').waitFor();
 
@@ -190,16 +177,7 @@ it('keeps the session on screen from the server while the broker is down, then g
     await new Promise((r) => setTimeout(r, 200));
   }
   const live = await shownEnergy(page);
-  await page.waitForFunction(
-    (e) => {
-      const m = /(\d+\.\d{3}) kWh/.exec(
-        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
-      );
-      return m !== null && Number(m[1]) >= e + 0.002;
-    },
-    live,
-    { timeout: 5000 },
-  );
+  await energyAbove(page, live + 0.001, 5000);
   expect(await page.evaluate(() => (window as unknown as { __loads: number }).__loads)).toBe(0);
 }, 90000);
 
@@ -226,4 +204,33 @@ it('opens the receipt of an ended charge when its notice is tapped', async () =>
   await waitForPath(page, '/app/transaction');
   await page.getByText(`Invoice INV${transactionId}`).waitFor();
   await page.getByTestId('receipt-payment').getByText('10,000 VND').waitFor();
+});
+
+it('offers a charge that ended while the tab was away, once, and shows its fee sheet while live', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+
+  await page.getByTestId('live-fee-link').click();
+  await page
+    .getByText(/The minimum fee required for a successful charging session is 10,000 VND/)
+    .waitFor();
+  await page.mouse.click(195, 60);
+  await page.getByText(/The minimum fee required/).waitFor({ state: 'hidden' });
+
+  await page.getByTestId('tab-History').click();
+  const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {});
+  await page.getByTestId('tab-Charging').click();
+  await page.getByTestId('ui-charge-end').waitFor();
+  await page.getByText('Charging session has end').waitFor();
+  await page.getByTestId('charge-end-view-detail').click();
+  await waitForPath(page, '/app/transaction');
+  await page.getByText(`Invoice INV${transactionId}`).waitFor();
+  await page.goBack();
+  await waitForPath(page, '/app/charging');
+  // The receipt took the stored id: the tab has nothing more to offer.
+  await page.getByTestId('ui-no-charge').waitFor();
 });

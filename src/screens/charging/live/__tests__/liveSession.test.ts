@@ -3,6 +3,7 @@ import { EventEmitter } from 'events';
 import type { MqttClient, MqttSetters } from '../../../../mqtt/mqttConnection';
 import type { ChargeSessionRecord } from '../../../../services/types';
 import { CountUpClock } from '../countUpClock';
+import { END_TYPES } from '../liveRules';
 import { LiveSession, type LiveDeps } from '../liveSession';
 
 class FakeClient extends EventEmitter {
@@ -185,29 +186,25 @@ describe('messages', () => {
     expect(deps.alert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    'end',
-    'un_plug',
-    'device plug out',
-    'no_fuse',
-    'user_out_balance',
-    'minimum_wattage_not_consumed',
-  ])('"%s" stops once with the stop fields of the start and opens the receipt', async (type) => {
-    const { connect, send, deps, clients, calls } = setUp();
-    connect();
-    send({ type, transactionId: 57 });
-    send({ type, transactionId: 57 });
-    await flush();
-    expect(deps.stopCharging).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify((deps.stopCharging as jest.Mock).mock.calls[0][0])).toBe(
-      '{"deviceId":"dev-a-1700000000000","boxId":"B7","outletId":3}',
-    );
-    expect(clients[0]!.client.ended).toBe(true);
-    expect(deps.getTransaction).toHaveBeenCalledWith(57);
-    expect(deps.navigate).toHaveBeenCalledWith('Transaction', { id: 57 });
-    expect(deps.alert).not.toHaveBeenCalled();
-    expect(calls.at(-1)).toBe('off');
-  });
+  it.each(END_TYPES)(
+    '"%s" stops once with the stop fields of the start and opens the receipt',
+    async (type) => {
+      const { connect, send, deps, clients, calls } = setUp();
+      connect();
+      send({ type, transactionId: 57 });
+      send({ type, transactionId: 57 });
+      await flush();
+      expect(deps.stopCharging).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify((deps.stopCharging as jest.Mock).mock.calls[0][0])).toBe(
+        '{"deviceId":"dev-a-1700000000000","boxId":"B7","outletId":3}',
+      );
+      expect(clients[0]!.client.ended).toBe(true);
+      expect(deps.getTransaction).toHaveBeenCalledWith(57);
+      expect(deps.navigate).toHaveBeenCalledWith('Transaction', { id: 57 });
+      expect(deps.alert).not.toHaveBeenCalled();
+      expect(calls.at(-1)).toBe('off');
+    },
+  );
 
   it.each([
     ['unknown', null, 1],
