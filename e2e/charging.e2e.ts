@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpWorld, type StandIn } from './harness';
+import { openStation, pressAlert, publishUntil, setOutlet } from './chargeRoad';
 import { asDriver, signInDemo, waitForPath } from './seed';
 
 const world = setUpWorld();
@@ -218,8 +219,12 @@ it('offers a charge that ended while the tab was away, once, and shows its fee s
   await page
     .getByText(/The minimum fee required for a successful charging session is 10,000 VND/)
     .waitFor();
+  // A press on the backdrop slides the sheet down, out of sight.
   await page.mouse.click(195, 60);
-  await page.getByText(/The minimum fee required/).waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="modal-fee"]');
+    return sheet !== null && sheet.getBoundingClientRect().top >= window.innerHeight - 100;
+  });
 
   await page.getByTestId('tab-History').click();
   const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {});
@@ -233,4 +238,35 @@ it('offers a charge that ended while the tab was away, once, and shows its fee s
   await waitForPath(page, '/app/charging');
   // The receipt took the stored id: the tab has nothing more to offer.
   await page.getByTestId('ui-no-charge').waitFor();
+});
+
+it('the whole road: station, confirm, live energy and time, slide, final invoice', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 300, invoiceDelayMs: 2000 });
+  await openStation(page, standIn, 1);
+  await publishUntil(page, () => setOutlet(standIn, 1, 0, false), 'box-outlet-0-free');
+  await page.getByTestId('box-outlet-0').click();
+  await page.getByTestId('outlet-detail').waitFor();
+  await page.getByTestId('outlet-confirm').click();
+  // The station has promotions: the app offers them first.
+  await pressAlert(page, 'Charge now (no code)');
+  await waitForPath(page, '/app/charging');
+  await page.getByTestId('ui-charging').waitFor();
+  const first = await shownEnergy(page);
+  await energyAbove(page, first + 0.002);
+  await page
+    .getByTestId('live-time')
+    .getByText(/00:00:0[2-9]|00:00:[1-5]\d/)
+    .waitFor();
+
+  await slideToStop(page);
+  await waitForPath(page, '/app/transaction');
+  await page.getByText('Updating invoice').waitFor();
+  await page.getByTestId('receipt-updating').waitFor({ state: 'detached', timeout: 10000 });
+  const energy = await page.getByTestId('receipt-energy').innerText();
+  expect(energy).toMatch(/\d+\.\d{3} kWh/);
+  expect(await page.getByTestId('receipt-payment').innerText()).toMatch(/\d{1,3}(,\d{3})+ VND/);
+  expect(
+    (await standIn.control<Record<string, number>>('requests'))['POST /api/start-charge'],
+  ).toBe(1);
 });
