@@ -270,3 +270,33 @@ it('the whole road: station, confirm, live energy and time, slide, final invoice
     (await standIn.control<Record<string, number>>('requests'))['POST /api/start-charge'],
   ).toBe(1);
 });
+
+it('shows the power-saving view while the page is hidden and the live session again after', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 1000 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (h ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.getByText('Power saving mode').waitFor();
+  expect(await page.getByTestId('ui-charging').count()).toBe(0);
+  // The live view's client went with it.
+  const end = Date.now() + 5000;
+  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients > 0) {
+    if (Date.now() > end) throw new Error('the hidden page kept its MQTT client');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await setHidden(false);
+  await page.getByTestId('ui-charging').waitFor();
+  await energyAbove(page, 0);
+});
