@@ -55,6 +55,16 @@ async function openChargingTab(page: Page, url: string) {
   await waitForPath(page, '/app/charging');
 }
 
+/** Signs in, starts a charge on the stand-in's charger and opens the live view on it. */
+async function liveCharge(charger: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  const { page, standIn } = world;
+  await standIn.control('charger', charger);
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply, extra);
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+}
+
 /** Drags the slide-to-stop handle along the track with the mouse. */
 async function slideToStop(page: Page) {
   const handle = (await page.getByTestId('slide-to-stop-handle').boundingBox())!;
@@ -70,12 +80,7 @@ async function slideToStop(page: Page) {
 
 it('shows energy and time rising, stops by a slide and waits for the final invoice', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 250, invoiceDelayMs: 2500 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply);
-  await openChargingTab(page, standIn.url);
-
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 250, invoiceDelayMs: 2500 });
   await page.getByText('Ben Thanh Market').first().waitFor();
   const first = await shownEnergy(page);
   await energyAbove(page, first + 0.003);
@@ -111,11 +116,7 @@ it('shows energy and time rising, stops by a slide and waits for the final invoi
 
 it('hands over to the receipt when the box ends the charge at its time limit', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply, { chargeType: 'time', chargeValue: 60 });
-  await openChargingTab(page, standIn.url);
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 1000, invoiceDelayMs: 0 }, { chargeType: 'time', chargeValue: 60 });
   await page.getByText('1 minute').waitFor();
   // Fast forward: the box says "end" once a minute has been charged.
   await standIn.control('charger', { tickMs: 20 });
@@ -128,11 +129,7 @@ it.each(['un_plug', 'no_fuse', 'user_out_balance'])(
   'a box that ends the charge with "%s" leads to its receipt',
   async (type) => {
     const { page, standIn } = world;
-    await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
-    const reply = await signInDemo(page, standIn.url);
-    await startCharge(standIn, reply);
-    await openChargingTab(page, standIn.url);
-    await page.getByTestId('ui-charging').waitFor();
+    await liveCharge({ tickMs: 1000, invoiceDelayMs: 0 });
     // The view has connected once the box's first report shows.
     await energyAbove(page, 0);
     const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {
@@ -145,11 +142,7 @@ it.each(['un_plug', 'no_fuse', 'user_out_balance'])(
 
 it('keeps the session on screen from the server while the broker is down, then goes live again', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 500, invoiceDelayMs: 0 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply);
-  await openChargingTab(page, standIn.url);
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 500, invoiceDelayMs: 0 });
   await energyAbove(page, 0);
   // Count every time the loading view shows from here on.
   await page.evaluate(() => {
@@ -209,11 +202,7 @@ it('opens the receipt of an ended charge when its notice is tapped', async () =>
 
 it('offers a charge that ended while the tab was away, once, and shows its fee sheet while live', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply);
-  await openChargingTab(page, standIn.url);
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 1000, invoiceDelayMs: 0 });
 
   await page.getByTestId('live-fee-link').click();
   await page
@@ -273,11 +262,7 @@ it('the whole road: station, confirm, live energy and time, slide, final invoice
 
 it('shows the power-saving view while the page is hidden and the live session again after', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 1000 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply);
-  await openChargingTab(page, standIn.url);
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 1000 });
   const setHidden = (hidden: boolean) =>
     page.evaluate((h) => {
       Object.defineProperty(document, 'visibilityState', {
