@@ -1,8 +1,10 @@
-// What the stand-in's charger does once a charge has started. The simulated charger hooks in here,
-// so that the start-charge handler stays as it is.
+// What the stand-in's charger does once a charge has started: the simulated box of chargerSim
+// reports it on the session's topic until it ends.
+import { startCharger } from './chargerSim';
 import type { Context } from './context';
+import { endSession } from './routes/charge';
 import type { ChargeSession } from './world';
 
-export function onChargeStarted(_ctx: Context, _session: ChargeSession): void {
-  // No simulated charger yet: the session only runs on the server's clock.
+export function onChargeStarted(ctx: Context, session: ChargeSession): void {
+  startCharger(ctx, session, endSession);
 }

@@ -51,7 +51,10 @@ export const screens = {
     () => import('../screens/auth/password/ChangePasswordScreen'),
     'ChangePasswordScreen',
   ),
-  ChargingScreen: pending,
+  ChargingScreen: lazyScreen(
+    () => import('../screens/charging/tab/ChargingScreen'),
+    'ChargingScreen',
+  ),
   ContactNowScreen: pending,
   ContactScreen: pending,
   CountriesScreen: lazyScreen(
@@ -152,7 +155,10 @@ export const screens = {
   TopUpScreen: pending,
   TopUpSuccessScreen: pending,
   TopupHistorySceen: pending,
-  TransactionScreen: pending,
+  TransactionScreen: lazyScreen(
+    () => import('../screens/charging/receipt/TransactionScreen'),
+    'TransactionScreen',
+  ),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;

@@ -17,6 +17,10 @@ import { MainStack } from '../MainStack';
 import { navigationRef, replace } from '../navigationService';
 import { Stack } from '../stack';
 
+// These tests are about the navigators: the Charging tab's own screen (live MQTT, sheets) is
+// drawn light, so that its first drawing does not eat the tab button's 500 ms.
+jest.mock('../../screens/charging/tab/ChargingScreen', () => ({ ChargingScreen: () => null }));
+
 const messaging = jest.requireMock('@react-native-firebase/messaging').__push as {
   opened: Set<unknown>;
 };

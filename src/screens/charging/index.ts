@@ -26,3 +26,6 @@ export {
   statusOfBox,
   type BoxStatus,
 } from './api/boxInfoRules';
+// The screens load through the screens index; Home takes the start-up check from here, which
+// must stay free of the screens' heavy libraries.
+export { useHandleCheckCharging } from './startup/useHandleCheckCharging';
