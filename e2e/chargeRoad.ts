@@ -38,12 +38,11 @@ export async function readAlert(page: Page): Promise<{ title: string; message: s
   await alert.waitFor();
   return {
     title: (await alert.getByTestId('app-alert-title').innerText()).trim(),
-    message: (
-      await alert
-        .getByTestId('app-alert-message')
-        .innerText()
-        .catch(() => '')
-    ).trim(),
+    // An alert without text has no message line.
+    message:
+      (await alert.getByTestId('app-alert-message').count()) > 0
+        ? (await alert.getByTestId('app-alert-message').innerText()).trim()
+        : '',
   };
 }
 
