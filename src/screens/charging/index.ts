@@ -26,3 +26,18 @@ export {
   statusOfBox,
   type BoxStatus,
 } from './api/boxInfoRules';
+export {
+  applyTokens,
+  getAvailableData,
+  getStatusInfo,
+  occupancyTopic,
+  outletCounts,
+  parseOccupancy,
+  RECONNECT_DELAYS_MS,
+  mayRetry,
+  type PageOutlet,
+  type StatusToast,
+} from './box/boxRules';
+export { TableCalculatePrice } from './setting/TableCalculatePrice';
+export { feeTable, type FeeTable } from './setting/settingRules';
+export { isPlainTopicId } from '../../mqtt/topicIds';
