@@ -1,5 +1,5 @@
 // Steps of the charge road shared by its browser tests.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { StandIn } from './harness';
 import { signInDemo, waitForRoute } from './seed';
@@ -71,4 +71,18 @@ export async function publishUntil(
       if (Date.now() > end) throw e;
     }
   }
+}
+
+/** Signs the demo driver in with camera access and opens the scan tab. */
+export async function openScanTab(world: {
+  page: Page;
+  standIn: StandIn;
+  context: BrowserContext;
+}) {
+  const { page, standIn, context } = world;
+  await context.grantPermissions(['camera'], { origin: standIn.url });
+  await signInDemo(page, standIn.url);
+  await page.goto(standIn.url);
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tab-qr-button').click();
 }

@@ -36,3 +36,10 @@ export function writeQrVideo(file: string, text: string | null, frames = 10): vo
 export async function qrPicture(text: string): Promise<Buffer> {
   return QRCode.toBuffer(text, { type: 'png', width: 400, margin: 4 });
 }
+
+/** Chromium's flags for a fake back camera that shows `video`. */
+export const fakeCameraArgs = (video: string) => [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+];

@@ -1,31 +1,21 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readAlert } from './chargeRoad';
+import { openScanTab, readAlert } from './chargeRoad';
 import { setUpWorld } from './harness';
-import { qrPicture, writeQrVideo } from './qrVideo';
-import { signInDemo, waitForRoute } from './seed';
+import { fakeCameraArgs, qrPicture, writeQrVideo } from './qrVideo';
 
 // The camera sees no code here; the codes come from pictures of the library.
 const VIDEO = join(tmpdir(), `quorit-scan-empty-${process.pid}.y4m`);
 writeQrVideo(VIDEO, null);
 
 const world = setUpWorld({
-  browserArgs: () => [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${VIDEO}`,
-  ],
+  browserArgs: () => fakeCameraArgs(VIDEO),
 });
 
 async function openScanner() {
-  const { page, standIn, context } = world;
-  await context.grantPermissions(['camera'], { origin: standIn.url });
-  await signInDemo(page, standIn.url);
-  await page.goto(standIn.url);
-  await waitForRoute(page, 'Home');
-  await page.getByTestId('tab-qr-button').click();
-  await page.getByTestId('scan-screen').waitFor();
+  await openScanTab(world);
+  await world.page.getByTestId('scan-screen').waitFor();
 }
 
 async function pickPicture(name: string, buffer: Buffer) {
