@@ -5,6 +5,10 @@ declare module 'qrcode' {
       text: string,
       options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
     ): { modules: { size: number; get(row: number, col: number): number | boolean } };
+    toBuffer(
+      text: string,
+      options: { type: 'png'; width?: number; margin?: number },
+    ): Promise<Buffer>;
   };
   export default QRCode;
 }

@@ -2,29 +2,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setUpWorld } from './harness';
-import { writeQrVideo } from './qrVideo';
-import { readAlert } from './chargeRoad';
-import { signInDemo, waitForRoute } from './seed';
+import { fakeCameraArgs, writeQrVideo } from './qrVideo';
+import { openScanTab, readAlert } from './chargeRoad';
 
 // The code of a station that is switched off ("DISCONNECT"): box 10, My Dinh Stadium.
 const VIDEO = join(tmpdir(), `quorit-scan-off-${process.pid}.y4m`);
 writeQrVideo(VIDEO, 'QB1010-1');
 
 const world = setUpWorld({
-  browserArgs: () => [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${VIDEO}`,
-  ],
+  browserArgs: () => fakeCameraArgs(VIDEO),
 });
 
 it("the disconnected station's code shows its alert once while the camera keeps reading it", async () => {
-  const { page, standIn, context } = world;
-  await context.grantPermissions(['camera'], { origin: standIn.url });
-  await signInDemo(page, standIn.url);
-  await page.goto(standIn.url);
-  await waitForRoute(page, 'Home');
-  await page.getByTestId('tab-qr-button').click();
+  const { page, standIn } = world;
+  await openScanTab(world);
   const alert = await readAlert(page);
   expect(alert.title).toBe(
     'This charging station is currently unavailable. Please try using another nearby station.',

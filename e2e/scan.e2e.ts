@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setUpWorld } from './harness';
-import { writeQrVideo } from './qrVideo';
+import { fakeCameraArgs, writeQrVideo } from './qrVideo';
 import { signInDemo, waitForRoute } from './seed';
 
 // Chromium's fake camera shows the QR code of outlet 1 of the first station.
@@ -10,11 +10,7 @@ const VIDEO = join(tmpdir(), `quorit-scan-${process.pid}.y4m`);
 writeQrVideo(VIDEO, 'QB1001-1');
 
 const world = setUpWorld({
-  browserArgs: () => [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${VIDEO}`,
-  ],
+  browserArgs: () => fakeCameraArgs(VIDEO),
 });
 
 it('a code read through the camera opens the confirmation of its outlet; the camera loads with the screen', async () => {
