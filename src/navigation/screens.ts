@@ -73,7 +73,7 @@ export const screens = {
   SignUpScreen: () => require('../screens/auth/signUp/SignUpScreen').SignUpScreen,
   SignUpSuccessScreen: () =>
     require('../screens/auth/signUp/SignUpSuccessScreen').SignUpSuccessScreen,
-  StatisticScreen: pending,
+  StatisticScreen: () => require('../screens/Accounts/statistic/StatisticScreen').StatisticScreen,
   SubscriptionDetailScreen: pending,
   SubscriptionScreen: pending,
   TermConditionScreen: pending,
