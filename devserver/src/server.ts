@@ -17,6 +17,7 @@ import { registerNoticeControls } from './routes/notices';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerSignInRoutes } from './routes/signin';
 import { registerSignUpRoutes } from './routes/signup';
+import { registerSupportRoutes } from './routes/support';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerWalletRoutes } from './routes/wallet';
 
@@ -122,6 +123,7 @@ export async function buildServer(
   registerLiveRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerNoticeControls(app, ctx);
+  registerSupportRoutes(app, ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {

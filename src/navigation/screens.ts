@@ -26,15 +26,15 @@ export const screens = {
   ChangePasswordScreen: () =>
     require('../screens/auth/password/ChangePasswordScreen').ChangePasswordScreen,
   ChargingScreen: pending,
-  ContactNowScreen: pending,
-  ContactScreen: pending,
+  ContactNowScreen: () => require('../screens/Accounts/support/ContactNowScreen').ContactNowScreen,
+  ContactScreen: () => require('../screens/Accounts/support/ContactScreen').ContactScreen,
   CountriesScreen: () => require('../screens/auth/pickers/CountriesScreen').CountriesScreen,
   CreditCardDetailScreen: pending,
   DeleteAccountScreen: () =>
     require('../screens/auth/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
   EditProfileScreen: () =>
     require('../screens/Accounts/profile/EditProfileScreen').EditProfileScreen,
-  FAQScreen: pending,
+  FAQScreen: () => require('../screens/Accounts/support/FAQScreen').FAQScreen,
   FavoritesScreen: pending,
   FilterScreen: pending,
   ForgotPasswordScreen: () =>
@@ -55,14 +55,15 @@ export const screens = {
     require('../screens/Accounts/notifications/NotificationsScreen').NotificationsScreen,
   OtpCodeScreen: () => require('../screens/auth/otp/OtpCodeScreen').OtpCodeScreen,
   OutletDetailScreen: pending,
-  PrivacyPolicyScreen: pending,
+  PrivacyPolicyScreen: () =>
+    require('../screens/Accounts/legal/PrivacyPolicyScreen').PrivacyPolicyScreen,
   ProfileSocialScreen: () =>
     require('../screens/auth/profileSocial/ProfileSocialScreen').ProfileSocialScreen,
   ProvinceDistrictScreen: () =>
     require('../screens/auth/pickers/ProvinceDistrictScreen').ProvinceDistrictScreen,
   QRCodeScanScreen: pending,
   ReferralScreen: pending,
-  ReportScreen: pending,
+  ReportScreen: () => require('../screens/Accounts/report/ReportScreen').ReportScreen,
   SearchScreen: pending,
   SettingChargingsScreen: () =>
     require('../screens/Accounts/settings/SettingChargingsScreen').SettingChargingsScreen,
@@ -76,7 +77,8 @@ export const screens = {
   StatisticScreen: () => require('../screens/Accounts/statistic/StatisticScreen').StatisticScreen,
   SubscriptionDetailScreen: pending,
   SubscriptionScreen: pending,
-  TermConditionScreen: pending,
+  TermConditionScreen: () =>
+    require('../screens/Accounts/legal/TermConditionScreen').TermConditionScreen,
   TopupHistorySceen: pending,
   TopUpNowScreen: pending,
   TopUpPaymentScreen: pending,
