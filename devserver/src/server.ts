@@ -7,6 +7,7 @@ import { createBroker } from './broker';
 import { Context } from './context';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './routes/account';
+import { registerAvatarRoutes } from './routes/avatars';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBoxRoutes } from './routes/boxes';
 import { registerChargeRoutes } from './routes/charge';
@@ -124,6 +125,7 @@ export async function buildServer(
   registerPushRoutes(app, ctx);
   registerNoticeControls(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {
