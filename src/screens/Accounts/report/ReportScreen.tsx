@@ -14,12 +14,12 @@ import { hs } from '../../../common/scaling';
 import { InputHook, type InputHookHandle } from '../../../components/form';
 import { AppHeader } from '../../../components/headers';
 import { Pressable, Text, View } from '../../../components/kit';
-import { roundedShadow, useSafeAreaCustom } from '../../../components/presets';
 import { navigate } from '../../../navigation/navigationService';
 import { useGetUserInfo, type UserRecord } from '../../../queries';
 import { useUser } from '../../auth/api/useUser';
 import { pickAvatar } from '../../auth/profileForm';
 import type { AvatarPicture } from '../../auth/profileSocial/avatarPicker';
+import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import {
   REPORT_MAX_LENGTH,
@@ -44,7 +44,6 @@ export function ReportScreen({ navigation }: Props) {
   useLoadingOverlay(userInfo.isLoading);
   const record = firstRecord(userInfo.data);
   const { useSendReport } = useUser();
-  const { getPaddingBottom } = useSafeAreaCustom();
   const [picture, setPicture] = useState<AvatarPicture | null>(null);
   const phoneRef = useRef<InputHookHandle>(null);
   const reportRef = useRef<InputHookHandle>(null);
@@ -200,28 +199,13 @@ export function ReportScreen({ navigation }: Props) {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      <View
-        backgroundColor={AppColors.WHITE}
-        paddingHorizontal={24}
-        paddingTop={12}
-        style={[roundedShadow, { paddingBottom: getPaddingBottom(16) }]}
-      >
-        <Pressable
+      <BottomBar>
+        <BarButton
           testID="report-send"
-          accessibilityRole="button"
-          hitSlop={20}
+          title={Languages.send_report}
           onPress={() => void handleSubmit(send)()}
-          height={52}
-          radius={12}
-          alignItems="center"
-          justifyContent="center"
-          backgroundColor={AppColors.GREEN}
-        >
-          <Text color={AppColors.WHITE} fontWeight="bold" fontSize={18}>
-            {Languages.send_report}
-          </Text>
-        </Pressable>
-      </View>
+        />
+      </BottomBar>
     </View>
   );
 }

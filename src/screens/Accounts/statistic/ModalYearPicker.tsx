@@ -3,9 +3,10 @@ import { useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../common/colors';
 import { hs } from '../../../common/scaling';
-import { Pressable, ScrollPicker, Text, View } from '../../../components/kit';
+import { ScrollPicker, Text, View } from '../../../components/kit';
 import type { ScrollPickerHandle } from '../../../components/kit/ScrollPicker';
 import { allowedYear, YEARS } from './pickerRules';
+import { BarButton } from '../components/BarButton';
 import { Popup } from './Popup';
 
 export type ModalYearPickerHandle = { open(): void };
@@ -71,24 +72,18 @@ export function ModalYearPicker({ title = 'Select Year', onChange, ref }: Props)
             />
           ) : null}
         </View>
-        <Pressable
-          testID="year-picker-accept"
-          accessibilityRole="button"
-          onPress={() => {
-            onChange(picked);
-            setVisible(false);
-          }}
-          marginTop={12}
-          height={46}
-          radius={10}
-          alignItems="center"
-          justifyContent="center"
-          backgroundColor={AppColors.GREEN}
-        >
-          <Text color={AppColors.WHITE} fontWeight="bold" fontSize={16}>
-            Accept
-          </Text>
-        </Pressable>
+        <View marginTop={12}>
+          <BarButton
+            testID="year-picker-accept"
+            title="Accept"
+            height={46}
+
+            onPress={() => {
+              onChange(picked);
+              setVisible(false);
+            }}
+          />
+        </View>
       </View>
     </Popup>
   );

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { AppColors } from '../../../common/colors';
-import { Pressable, Text, View } from '../../../components/kit';
+import { View } from '../../../components/kit';
 import { FIRST_PICKABLE_DAY, NO_RANGE, nextRange, rangeMarks } from './pickerRules';
+import { BarButton } from '../components/BarButton';
 import { Popup } from './Popup';
 import { rangeForDays } from './statisticRules';
 
@@ -61,25 +62,16 @@ export function RangePicker({ onChange, ref }: Props) {
           theme={{ todayTextColor: AppColors.GREEN, arrowColor: AppColors.GREEN }}
           enableSwipeMonths
         />
-        <Pressable
-          testID="range-picker-confirm"
-          accessibilityRole="button"
-          onPress={confirm}
-          marginTop={12}
-          height={46}
-          radius={10}
-          alignItems="center"
-          justifyContent="center"
-          backgroundColor={range.first && range.last ? AppColors.GREEN : AppColors.BLUR_40_GREEN}
-          style={styles.button}
-        >
-          <Text color={AppColors.WHITE} fontWeight="bold" fontSize={16}>
-            Xác nhận
-          </Text>
-        </Pressable>
+        <View marginTop={12}>
+          <BarButton
+            testID="range-picker-confirm"
+            title="Xác nhận"
+            height={46}
+            dimmed={!(range.first && range.last)}
+            onPress={confirm}
+          />
+        </View>
       </View>
     </Popup>
   );
 }
-
-const styles = StyleSheet.create({ button: { alignSelf: 'stretch' } });
