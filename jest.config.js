@@ -18,6 +18,8 @@ const allowList = [
   'framer-motion',
   '@tanstack',
   'react-native-toast-message',
+  // The chart library's core ships ES modules.
+  'gifted-charts-core',
 ].join('|');
 
 const transformIgnorePatterns = [
