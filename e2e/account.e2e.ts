@@ -162,7 +162,6 @@ it('switches every text to Vietnamese in the settings, and back when the server 
 
   // The server refuses the next change: the texts stay Vietnamese, the mark too.
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/acct/back.png' });
   await page.getByTestId('menu-language').click();
   await page.getByTestId('setting-language-screen').waitFor();
   await standIn.control('fault', { path: '/api/users/101', mode: '500', times: 1 });
