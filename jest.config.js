@@ -16,6 +16,8 @@ const allowList = [
   'mobx-react-lite',
   '@tanstack',
   'react-native-toast-message',
+  // The chart library's core ships ES modules.
+  'gifted-charts-core',
 ].join('|');
 
 const transformIgnorePatterns = [

@@ -1,5 +1,7 @@
 // The Account tab in the browser: the driver's card, balance, level and menu; the profile edited
 // and still there after a reload; the language switched in the settings.
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { setUpWorld } from './harness';
@@ -82,6 +84,12 @@ it('edits the vehicle, the region and the street, and finds them after a reload'
   await inputValue(page, 'edit-profile-name', 'Nguyễn Văn An');
   await inputValue(page, 'edit-profile-address', '1 Le Loi');
   expect(await fieldText(page, 'edit-profile-email')).toContain('driver@quorit.test');
+
+  // A new picture: uploaded, shown at once, and served by the server afterwards.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('edit-profile-avatar-edit').click();
+  await (await chooser).setFiles(join(__dirname, 'fixtures', 'avatar-1600x1200.png'));
+  await page.getByText('Update information success!').waitFor();
   expect(await fieldText(page, 'edit-profile-phone')).toContain('+84901234567');
   await fieldShows(page, 'edit-profile-brand', 'VinFast');
   await fieldShows(page, 'edit-profile-model', 'Klara S');
@@ -124,6 +132,14 @@ it('edits the vehicle, the region and the street, and finds them after a reload'
   await fieldShows(page, 'edit-profile-model', 'Odora');
   const province = await fieldText(page, 'edit-profile-province');
   expect(province).toMatch(/Ho Chi Minh|Hồ Chí Minh/);
+  await page.goBack();
+  await page.getByTestId('account-screen').waitFor();
+  await page.waitForFunction(() => {
+    const img = document.querySelector(
+      '[data-testid="account-avatar"] img',
+    ) as HTMLImageElement | null;
+    return !!img && img.src.includes('/static/avatars/101-') && img.naturalWidth === 500;
+  });
 });
 
 it('switches every text to Vietnamese in the settings, and back when the server refuses', async () => {
@@ -146,7 +162,6 @@ it('switches every text to Vietnamese in the settings, and back when the server 
 
   // The server refuses the next change: the texts stay Vietnamese, the mark too.
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/acct/back.png' });
   await page.getByTestId('menu-language').click();
   await page.getByTestId('setting-language-screen').waitFor();
   await standIn.control('fault', { path: '/api/users/101', mode: '500', times: 1 });

@@ -8,6 +8,7 @@ import { registerChargerRoutes } from './chargerSim';
 import { Context } from './context';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './routes/account';
+import { registerAvatarRoutes } from './routes/avatars';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBoxRoutes } from './routes/boxes';
 import { endSession, registerChargeRoutes } from './routes/charge';
@@ -19,6 +20,7 @@ import { registerNoticeControls } from './routes/notices';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerSignInRoutes } from './routes/signin';
 import { registerSignUpRoutes } from './routes/signup';
+import { registerSupportRoutes } from './routes/support';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerWalletRoutes } from './routes/wallet';
 
@@ -126,6 +128,8 @@ export async function buildServer(
   registerPushRoutes(app, ctx);
   registerNoticeControls(app, ctx);
   registerChargerRoutes(app, ctx, endSession);
+  registerSupportRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {

@@ -55,8 +55,14 @@ export const screens = {
     () => import('../screens/charging/tab/ChargingScreen'),
     'ChargingScreen',
   ),
-  ContactNowScreen: pending,
-  ContactScreen: pending,
+  ContactNowScreen: lazyScreen(
+    () => import('../screens/Accounts/support/ContactNowScreen'),
+    'ContactNowScreen',
+  ),
+  ContactScreen: lazyScreen(
+    () => import('../screens/Accounts/support/ContactScreen'),
+    'ContactScreen',
+  ),
   CountriesScreen: lazyScreen(
     () => import('../screens/auth/pickers/CountriesScreen'),
     'CountriesScreen',
@@ -70,7 +76,7 @@ export const screens = {
     () => import('../screens/Accounts/profile/EditProfileScreen'),
     'EditProfileScreen',
   ),
-  FAQScreen: pending,
+  FAQScreen: lazyScreen(() => import('../screens/Accounts/support/FAQScreen'), 'FAQScreen'),
   FavoritesScreen: pending,
   FilterScreen: pending,
   ForgotPasswordScreen: lazyScreen(
@@ -107,7 +113,10 @@ export const screens = {
     () => import('../screens/charging/outlet/OutletDetailScreen'),
     'OutletDetailScreen',
   ),
-  PrivacyPolicyScreen: pending,
+  PrivacyPolicyScreen: lazyScreen(
+    () => import('../screens/Accounts/legal/PrivacyPolicyScreen'),
+    'PrivacyPolicyScreen',
+  ),
   ProfileSocialScreen: lazyScreen(
     () => import('../screens/auth/profileSocial/ProfileSocialScreen'),
     'ProfileSocialScreen',
@@ -121,7 +130,7 @@ export const screens = {
     'QRCodeScanScreen',
   ),
   ReferralScreen: pending,
-  ReportScreen: pending,
+  ReportScreen: lazyScreen(() => import('../screens/Accounts/report/ReportScreen'), 'ReportScreen'),
   SearchScreen: pending,
   SettingChargingsScreen: lazyScreen(
     () => import('../screens/Accounts/settings/SettingChargingsScreen'),
@@ -140,7 +149,10 @@ export const screens = {
     () => import('../screens/auth/signUp/SignUpSuccessScreen'),
     'SignUpSuccessScreen',
   ),
-  StatisticScreen: pending,
+  StatisticScreen: lazyScreen(
+    () => import('../screens/Accounts/statistic/StatisticScreen'),
+    'StatisticScreen',
+  ),
   SubscriptionDetailScreen: lazyScreen(
     () => import('../screens/wallet/subscription/SubscriptionDetailScreen'),
     'SubscriptionDetailScreen',
@@ -149,7 +161,10 @@ export const screens = {
     () => import('../screens/wallet/subscription/SubscriptionScreen'),
     'SubscriptionScreen',
   ),
-  TermConditionScreen: pending,
+  TermConditionScreen: lazyScreen(
+    () => import('../screens/Accounts/legal/TermConditionScreen'),
+    'TermConditionScreen',
+  ),
   TopUpNowScreen: pending,
   TopUpPaymentScreen: pending,
   TopUpScreen: pending,

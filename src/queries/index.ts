@@ -36,3 +36,4 @@ export type {
   SyncDataRecord,
   UserRecord,
 } from '../services';
+export * from './statisticQueries';

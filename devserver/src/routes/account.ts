@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { hydra } from '../replies';
+import { statisticEntries, type StatisticType } from '../world/statistics';
 import type { DemoUser, HistoryEntry } from '../world';
 import { bodyOf, ownUser, page, param, qxr, query, signedInUser, userRecord } from './guard';
 
@@ -248,18 +249,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     if (!['day', 'week', 'month', 'year'].includes(String(type)) || !(from <= to)) {
       return qxr(reply, 400, 'QXR400', 'Bad request.');
     }
-    const step = { day: DAY, week: 7 * DAY, month: 30 * DAY, year: 365 * DAY }[type as 'day'];
-    const entries = [];
-    for (let t = from, i = 0; t <= to && i < 400; t += step, i += 1) {
-      const d = new Date(t);
-      entries.push({
-        charging_time: `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`,
-        charging_energy: ((i * 7) % 11) + 0.5,
-        charge_duration: ((i * 13) % 7) * 600,
-        charging_frequency: (i * 3) % 4,
-        total_fee_paid: ((i * 3) % 4) * 15000,
-      });
-    }
+    const entries = statisticEntries(type as StatisticType, from, to);
     return hydra(entries);
   });
 }

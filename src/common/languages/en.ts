@@ -329,7 +329,7 @@ export const en = {
   totalEnergyConsumed: 'Total energy consumed',
   networkIsUnstable: 'The network is unstable',
   reportSuccess:
-    'We have received your feedback and will process it within 5 business days. For urgent support, please contact us via Hotline or Zalo OA.',
+    'We have received your feedback and will process it within 7 business days. For urgent support, please contact us via Hotline or Zalo OA.',
   contactNow: 'Contact now',
   noInternet: 'No internet connection.',
   checkInternetAgain: 'Please check your network connection.',

@@ -16,7 +16,6 @@ import { hs } from '../../../common/scaling';
 import { AppHeader } from '../../../components/headers';
 import { InfoSelect, InputHook, type InputHookHandle } from '../../../components/form';
 import { Pressable, Text, View } from '../../../components/kit';
-import { roundedShadow, useSafeAreaCustom } from '../../../components/presets';
 import { navigate } from '../../../navigation/navigationService';
 import {
   qrKey,
@@ -48,6 +47,7 @@ import {
   type ProfileValues,
 } from '../../auth/profileForm';
 import { avatarAddress } from '../account/accountRules';
+import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { initialValues, onSaveProfile, storedVehicle } from './editProfileFlow';
 import { UserInfo } from './UserInfo';
@@ -64,7 +64,6 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
   const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'EditProfile');
   const { branchSelected, provinceSelected } = params;
   const table = fieldTable();
-  const { getPaddingBottom } = useSafeAreaCustom();
   const queryClient = useQueryClient();
 
   const userInfo = useGetUserInfo();
@@ -229,28 +228,13 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
           {typed('postalCode')}
         </ScrollView>
       </KeyboardAvoidingView>
-      <View
-        backgroundColor={AppColors.WHITE}
-        paddingHorizontal={24}
-        paddingTop={12}
-        style={[roundedShadow, { paddingBottom: getPaddingBottom(16) }]}
-      >
-        <Pressable
+      <BottomBar>
+        <BarButton
           testID="edit-profile-save"
-          accessibilityRole="button"
+          title={Languages.button_save}
           onPress={onSave}
-          row
-          backgroundColor={AppColors.GREEN}
-          height={52}
-          radius={12}
-          alignItems="center"
-          justifyContent="center"
-        >
-          <Ionicons name="save-outline" size={hs(20)} color={AppColors.WHITE} />
-          <Text color={AppColors.WHITE} fontSize={18} marginLeft={8}>
-            {Languages.button_save}
-          </Text>
-        </Pressable>
+          icon={<Ionicons name="save-outline" size={hs(20)} color={AppColors.WHITE} />}
+        />
         <View row marginTop={10}>
           {socialUser ? null : (
             <Pressable
@@ -281,7 +265,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
             </Text>
           </Pressable>
         </View>
-      </View>
+      </BottomBar>
     </View>
   );
 });
