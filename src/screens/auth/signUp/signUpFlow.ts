@@ -4,6 +4,7 @@
 import {
   alertStatus,
   alertUnableToConnectServer,
+  alertWrongTryAgain,
   showAlert,
   StatusAlerts,
 } from '../../../common/alerts';
@@ -100,19 +101,22 @@ export async function onHandleUseReferral(
 /**
  * After "QXR021": store the new user, then register the push token, start the gift and open the
  * signed-in stack. Once the user is stored the stack is opened on every path (the root would
- * otherwise fall back to the splash); the gift does not hold it up.
+ * otherwise fall back to the splash); the gift does not hold it up. When the credentials cannot
+ * be stored, nothing follows but the generic error.
  */
 export async function handleSuccessfulSignUp(
   reply: LoginResult,
   values: ProfileValues,
   deps: SignUpDeps,
 ): Promise<void> {
-  let failed = false;
   try {
     await deps.userStore.setUserInfo({ ...reply });
   } catch {
-    failed = true;
+    // The credentials could not be stored: nobody is signed in, the form keeps what was typed.
+    alertWrongTryAgain();
+    return;
   }
+  let failed = false;
   try {
     (deps.registerNotification ?? registerDeviceToken)();
   } catch {
