@@ -94,6 +94,8 @@ export function alertSuccess(deps: Pick<ProfileSocialDeps, 'replace'>): void {
     content: Languages.info.Update_Info_Success,
     okText: Languages.ok,
     onOkPress: () => (deps.replace ?? replaceRoute)('MainStack'),
+    // The page has no other way on.
+    cancelable: false,
   });
 }
 
