@@ -4,7 +4,11 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { LoadingApp } from '../common/shell/LoadingApp';
 import { StoreHelper } from '../common/shell/StoreHelper';
+import { MMKVStorage } from '../common/storage/MMKVStorage';
+import { impl as sessionChannel } from '../common/storage/sessionChannel';
+import type { SessionMessage } from '../common/storage/sessionChannelTypes';
 import { replace } from '../navigation/navigationService';
+import { getRootStore } from '../stores/setupRootStore';
 import { registerSessionEnd } from './axiosConfig';
 import { userApi } from './userApi';
 
@@ -65,6 +69,42 @@ export function logOut(skipTokenRemoval = false): Promise<void> {
   current = Promise.resolve().then(() => signOut(skipTokenRemoval));
   return current;
 }
+
+type TabUser = {
+  readonly isLogin: boolean;
+  readonly info: { readonly userId: number | null } | null;
+  forgetSession(): void;
+};
+
+/** This tab's session ends because another tab ended it: nothing shared is touched again. */
+function endSessionHere(user: TabUser): void {
+  if (current) return;
+  current = Promise.resolve().then(() => {
+    quietly(() => user.forgetSession());
+    quietly(() => queryClient?.clear());
+    setTimeout(() => {
+      quietly(() => queryClient?.clear());
+      quietly(() => replace('AuthStack'));
+      current = null;
+    }, AUTH_STACK_DELAY_MS);
+  });
+}
+
+/**
+ * What this tab does when another tab signs in or out: a signed-out session ends here too; a
+ * new sign-in of another user ends this tab's session, of the same user brings its new tokens.
+ * A signed-out tab takes no tokens.
+ */
+export function onOtherTab(message: SessionMessage, user: TabUser | undefined): void {
+  if (!user?.isLogin) return;
+  if (message.kind === 'signedOut' || message.userId !== user.info?.userId) {
+    endSessionHere(user);
+    return;
+  }
+  void MMKVStorage.loadCredentials();
+}
+
+sessionChannel.subscribe((message) => onOtherTab(message, getRootStore()?.userStore));
 
 registerSessionEnd({
   isSigningOut,

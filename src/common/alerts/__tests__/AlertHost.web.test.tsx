@@ -109,7 +109,12 @@ describe('the web alert', () => {
     ],
   ])('a non-cancelable alert closed by %s still runs its button, once', (_n, dismiss) => {
     const onOkPress = jest.fn();
-    show({ title: 'Your session has expired', content: 'Sign in again', onOkPress, cancelable: false });
+    show({
+      title: 'Your session has expired',
+      content: 'Sign in again',
+      onOkPress,
+      cancelable: false,
+    });
     dismiss();
     expect(byTestId('app-alert')).toBeNull();
     expect(onOkPress).toHaveBeenCalledTimes(1);
