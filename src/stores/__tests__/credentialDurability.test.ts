@@ -47,10 +47,12 @@ async function launch(): Promise<Launch> {
     storage: typeof import('../../common/storage/MMKVStorage');
   };
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per launch */
     modules = {
       setup: require('../setupRootStore'),
       storage: require('../../common/storage/MMKVStorage'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const tree = await modules.setup.setupRootStore();
   return { tree, storage: modules.storage.MMKVStorage };
