@@ -17,8 +17,8 @@ import type { LoginResult } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
 import {
   isGiftGranted,
-  isReferralCodeAccepted,
   sendNotiReferral as showReferralNotice,
+  showReferralCheckFailure,
 } from '../profileForm/profileOperations';
 import {
   hasSelectionErrors,
@@ -72,12 +72,6 @@ export function refusalReply(error: unknown): ApiReply | null {
 export function handleSignUpError(statusCode: unknown, message: unknown): void {
   alertStatus({ statusCode, message }, StatusAlerts.signUp);
 }
-
-const referralRefused = () =>
-  showAlert({
-    title: Languages.Menu.notification,
-    content: Languages.referral.referralCodeNotValid,
-  });
 
 /** The referral gift: true only when the server granted it. */
 export async function onHandleUseReferral(
@@ -209,11 +203,11 @@ export async function openHandleSignUp(
     try {
       await deps.verifyReferralCode({
         code,
-        callBack: (body) => {
-          if (isReferralCodeAccepted(body)) signUp = onSignUp(values, params, deps);
-          else referralRefused();
+        // Any delivered reply passes, whatever its body.
+        callBack: () => {
+          signUp = onSignUp(values, params, deps);
         },
-        onError: referralRefused,
+        onError: showReferralCheckFailure,
       });
     } catch {
       // shown by onError
