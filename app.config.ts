@@ -142,6 +142,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-apple-authentication',
       [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'QUORIT uses your location to show the charging stations near you and how far they are.',
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
+      [
         '@react-native-google-signin/google-signin',
         { iosUrlScheme: reversedClientId(build.GOOGLE_IOS_CLIENT_ID) },
       ],
