@@ -18,6 +18,7 @@ import { registerSignInRoutes } from './routes/signin';
 import { registerSignUpRoutes } from './routes/signup';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerWalletRoutes } from './routes/wallet';
+import { isSameOrigin } from './routes/loopback';
 
 export const MQTT_CREDENTIALS = {
   username: process.env.DEVSERVER_MQTT_USERNAME ?? 'quorit-dev',
@@ -139,8 +140,10 @@ export async function buildServer(
   });
 
   app.server.on('upgrade', (req, socket, head) => {
-    if ((req.url ?? '').split('?')[0] === '/mqtt') broker.handleUpgrade(req, socket, head);
-    else socket.destroy();
+    // A page of another site must not reach the broker through the user's browser.
+    if ((req.url ?? '').split('?')[0] === '/mqtt' && isSameOrigin(req)) {
+      broker.handleUpgrade(req, socket, head);
+    } else socket.destroy();
   });
 
   return {
