@@ -27,8 +27,9 @@ describe('push-token registration from the user record', () => {
       device_token,
       app_version,
     });
-    const { rerender } = renderHook(({ user }) => useTokenRegistration(user, register), {
-      initialProps: { user: undefined as ReturnType<typeof record> | undefined },
+    type Props = { user: ReturnType<typeof record> | undefined };
+    const { rerender } = renderHook(({ user }: Props) => useTokenRegistration(user, register), {
+      initialProps: { user: undefined } as Props,
     });
     expect(register).not.toHaveBeenCalled();
     rerender({ user: record('old-token') });
