@@ -8,7 +8,6 @@ import { MMKVStorage } from '../common/storage/MMKVStorage';
 import { impl as sessionChannel } from '../common/storage/sessionChannel';
 import type { SessionMessage } from '../common/storage/sessionChannelTypes';
 import { replace } from '../navigation/navigationService';
-import { getRootStore } from '../stores/setupRootStore';
 import { registerSessionEnd } from './axiosConfig';
 import { userApi } from './userApi';
 
@@ -104,7 +103,14 @@ export function onOtherTab(message: SessionMessage, user: TabUser | undefined): 
   void MMKVStorage.loadCredentials();
 }
 
-sessionChannel.subscribe((message) => onOtherTab(message, getRootStore()?.userStore));
+let tabUser: () => TabUser | undefined = () => undefined;
+
+/** The signed-in user of this tab, for the messages of other tabs; the root navigator sets it. */
+export function registerTabUser(read: () => TabUser | undefined): void {
+  tabUser = read;
+}
+
+sessionChannel.subscribe((message) => onOtherTab(message, tabUser()));
 
 registerSessionEnd({
   isSigningOut,
