@@ -70,9 +70,10 @@ export function createCredentialCache(store: SecureStore) {
       return mark;
     });
     return enqueue(() => writeEntries(store, entries)).catch((error: unknown) => {
-      // Unless something newer was written meanwhile, the copy goes back to what it held.
-      entries.forEach(([name], i) => {
-        if (generation.get(name) === marks[i]) setMemory(name, before[i]);
+      // A value the store refused goes back to what the copy held (unless something newer was
+      // written meanwhile); a removal stays removed in memory whatever the store did.
+      entries.forEach(([name, value], i) => {
+        if (value !== null && generation.get(name) === marks[i]) setMemory(name, before[i]);
       });
       throw error;
     });

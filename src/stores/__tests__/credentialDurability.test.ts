@@ -39,23 +39,37 @@ jest.mock('../../common/storage/keyValueStore', () => {
 type Launch = {
   tree: import('../RootStore').RootStore;
   storage: typeof import('../../common/storage/MMKVStorage').MMKVStorage;
+  /** Sends one request through the app's client; gives the Authorization header it carried. */
+  bearerOfNextRequest(): Promise<string | undefined>;
 };
 
 async function launch(): Promise<Launch> {
   let modules!: {
     setup: typeof import('../setupRootStore');
     storage: typeof import('../../common/storage/MMKVStorage');
+    client: typeof import('../../services/axiosConfig');
   };
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per launch */
     modules = {
       setup: require('../setupRootStore'),
       storage: require('../../common/storage/MMKVStorage'),
+      client: require('../../services/axiosConfig'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const tree = await modules.setup.setupRootStore();
-  return { tree, storage: modules.storage.MMKVStorage };
+  const { axiosConfig } = modules.client;
+  const bearerOfNextRequest = async () => {
+    let sent: string | undefined;
+    axiosConfig.defaults.adapter = async (config) => {
+      sent = config.headers.get('Authorization') as string | undefined;
+      return { status: 200, statusText: 'OK', data: {}, headers: {}, config };
+    };
+    await axiosConfig.post('/api/login', {});
+    return sent;
+  };
+  return { tree, storage: modules.storage.MMKVStorage, bearerOfNextRequest };
 }
 
 const SIGN_IN = { userId: 101, email: 'driver@quorit.test', token: 'at_1', refreshToken: 'rt_1' };
@@ -123,5 +137,42 @@ describe('a sign-in, then the next start', () => {
     expect(second.storage.getKeyRefreshToken()).toBe(next.refreshToken);
     // Nothing half-written is left for a later start either.
     if (!next.isLogin) expect(mockKeychain.size).toBe(0);
+  });
+});
+
+describe('a start with tokens that no signed-in user holds', () => {
+  const SIGNED_OUT = JSON.stringify({
+    userStore: { info: { token: null, userId: null, isLoading: false }, loginInfo: null },
+  });
+  it.each([
+    ['the signed-out record (the delete at sign-out failed)', SIGNED_OUT],
+    ['an unreadable snapshot', '{not json'],
+  ])('%s: signed out, tokens deleted, no bearer sent', async (_n, snapshot) => {
+    mockDisk.set('quorit.kv:ROOT_STATE_STORAGE_KEY', `s:${snapshot}`);
+    mockKeychain.set('access_token', 'old-access');
+    mockKeychain.set('refresh_token', 'old-refresh');
+    const app = await launch();
+    await settle();
+    expect(app.tree.userStore.isLogin).toBe(false);
+    expect(mockKeychain.size).toBe(0);
+    await expect(app.bearerOfNextRequest()).resolves.toBeUndefined();
+  });
+
+  it('a delete that fails is made again at the next start', async () => {
+    mockDisk.set('quorit.kv:ROOT_STATE_STORAGE_KEY', `s:${SIGNED_OUT}`);
+    mockKeychain.set('access_token', 'old-access');
+    const ExpoSecureStore = jest.requireMock('expo-secure-store');
+    const remove = ExpoSecureStore.deleteItemAsync;
+    ExpoSecureStore.deleteItemAsync = async () => {
+      throw new Error('keychain busy');
+    };
+    const first = await launch();
+    await settle();
+    await expect(first.bearerOfNextRequest()).resolves.toBeUndefined();
+    expect(mockKeychain.has('access_token')).toBe(true);
+    ExpoSecureStore.deleteItemAsync = remove;
+    await launch();
+    await settle();
+    expect(mockKeychain.size).toBe(0);
   });
 });
