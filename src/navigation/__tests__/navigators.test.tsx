@@ -120,6 +120,9 @@ it('rebuilds the signed-in stack on replace("MainStack") and decides its first r
   expect(messaging.opened.size).toBe(1);
 });
 
+/** The tab view lets go of the previous tab 32 ms after a switch; that belongs to the switch. */
+const tabSwitchDone = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+
 it('opens the Charging tab with {data: null} and drops a repeated press within 500 ms', async () => {
   render(
     <Providers store={tree(done)}>
@@ -129,14 +132,16 @@ it('opens the Charging tab with {data: null} and drops a repeated press within 5
     </Providers>,
   );
   const chargingTab = await screen.findByTestId('tab-Charging');
-  fireEvent.press(chargingTab);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Charging'));
+  await act(async () => fireEvent.press(chargingTab));
+  await tabSwitchDone();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Charging');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: null });
 
-  fireEvent.press(screen.getByTestId('tab-Home'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-  fireEvent.press(chargingTab);
-  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
+  await tabSwitchDone();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  await act(async () => fireEvent.press(chargingTab));
+  await tabSwitchDone();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
 

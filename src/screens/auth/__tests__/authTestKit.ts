@@ -99,8 +99,7 @@ export function recordAlerts() {
     dismiss() {
       const calls = spy.mock.calls as unknown as unknown[][];
       const options = calls[calls.length - 1]?.[3] as
-        | { cancelable?: boolean; onDismiss?: () => void }
-        | undefined;
+        { cancelable?: boolean; onDismiss?: () => void } | undefined;
       if (options?.cancelable === false) options.onDismiss?.();
     },
     /** Whether the latest alert may be closed without a button. */

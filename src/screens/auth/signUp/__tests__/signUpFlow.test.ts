@@ -183,7 +183,10 @@ it.each<[string, Answer]>([
     s.url.startsWith('/api/public/') ? answer : { status: 200, body: SIGNED_UP },
   );
   await openHandleSignUp({ ...values, referralCode: 'FRIEND' }, params, t.deps, t.gate);
-  expect(paths(t.sent).slice(0, 2)).toEqual(['GET /api/public/verify_referral_code', 'POST /sign-up']);
+  expect(paths(t.sent).slice(0, 2)).toEqual([
+    'GET /api/public/verify_referral_code',
+    'POST /sign-up',
+  ]);
 });
 
 describe('nothing is sent', () => {
