@@ -22,8 +22,12 @@ export function registerQueryClient(client: Pick<QueryClient, 'clear'> | null): 
   queryClient = client;
 }
 
+/** The session generation once the user was cleared; a later one is a new session. */
+let endedGeneration: number | null = null;
+
 export function isSigningOut(): boolean {
-  return current !== null;
+  if (current === null) return false;
+  return endedGeneration === null || MMKVStorage.getSessionGeneration() === endedGeneration;
 }
 
 function quietly(step: () => void): boolean {
@@ -41,6 +45,24 @@ function clearUserData(): void {
   quietly(() => queryClient?.clear());
 }
 
+/**
+ * "AuthStack" half a second after the user was cleared, unless a new session began meanwhile
+ * (a quick sign-in must not be thrown back to the sign-in page by the old session's end).
+ */
+function showSignInLater(): void {
+  const ended = MMKVStorage.getSessionGeneration();
+  endedGeneration = ended;
+  setTimeout(() => {
+    if (MMKVStorage.getSessionGeneration() === ended) {
+      // Replies that landed during the delay belong to the old session too.
+      quietly(() => queryClient?.clear());
+      quietly(() => replace('AuthStack'));
+    }
+    current = null;
+    endedGeneration = null;
+  }, AUTH_STACK_DELAY_MS);
+}
+
 async function signOut(skipTokenRemoval: boolean): Promise<void> {
   quietly(() => LoadingApp.onLoading());
   try {
@@ -49,12 +71,7 @@ async function signOut(skipTokenRemoval: boolean): Promise<void> {
     // Signed out all the same; the client has shown its own alert where one applies.
   }
   clearUserData();
-  setTimeout(() => {
-    // Replies that landed during the delay belong to the old session too.
-    quietly(() => queryClient?.clear());
-    quietly(() => replace('AuthStack'));
-    current = null;
-  }, AUTH_STACK_DELAY_MS);
+  showSignInLater();
   quietly(() => LoadingApp.offLoading());
 }
 
@@ -81,11 +98,7 @@ function endSessionHere(user: TabUser): void {
   current = Promise.resolve().then(() => {
     quietly(() => user.forgetSession());
     quietly(() => queryClient?.clear());
-    setTimeout(() => {
-      quietly(() => queryClient?.clear());
-      quietly(() => replace('AuthStack'));
-      current = null;
-    }, AUTH_STACK_DELAY_MS);
+    showSignInLater();
   });
 }
 

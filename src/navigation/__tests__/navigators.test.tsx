@@ -138,11 +138,10 @@ it('opens the Charging tab with {data: null} and drops a repeated press within 5
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: null });
 
   await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-  await tabSwitchDone();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   await act(async () => fireEvent.press(chargingTab));
-  await tabSwitchDone();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  await tabSwitchDone();
 });
 
 describe('developer mode', () => {

@@ -197,3 +197,14 @@ describe('another tab signing in or out', () => {
     load.mockRestore();
   });
 });
+
+it('a sign-in within the half second after a sign-out is not thrown back to "AuthStack"', async () => {
+  const done = logOut(true);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(isSigningOut()).toBe(true);
+  await MMKVStorage.setSessionTokens({ token: 'new', refreshToken: 'new-r' });
+  expect(isSigningOut()).toBe(false);
+  await jest.advanceTimersByTimeAsync(500);
+  await done;
+  expect(navigationModule.replace).not.toHaveBeenCalledWith('AuthStack');
+});
