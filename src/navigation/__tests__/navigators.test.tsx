@@ -120,28 +120,39 @@ it('rebuilds the signed-in stack on replace("MainStack") and decides its first r
   expect(messaging.opened.size).toBe(1);
 });
 
-/** The tab view lets go of the previous tab 32 ms after a switch; that belongs to the switch. */
-const tabSwitchDone = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-
 it('opens the Charging tab with {data: null} and drops a repeated press within 500 ms', async () => {
-  render(
-    <Providers store={tree(done)}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStack />
-      </NavigationContainer>
-    </Providers>,
-  );
-  const chargingTab = await screen.findByTestId('tab-Charging');
-  await act(async () => fireEvent.press(chargingTab));
-  await tabSwitchDone();
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Charging');
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: null });
+  // On the test's own clock: the press lock's 500 ms and the tab view's 32 ms clean-up after a
+  // switch pass only inside the test's steps, however slowly the machine runs.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  try {
+    render(
+      <Providers store={tree(done)}>
+        <NavigationContainer ref={navigationRef}>
+          <MainStack />
+        </NavigationContainer>
+      </Providers>,
+    );
+    const chargingTab = await screen.findByTestId('tab-Charging');
+    const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    fireEvent.press(chargingTab);
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Charging');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: null });
 
-  await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-  await act(async () => fireEvent.press(chargingTab));
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-  await tabSwitchDone();
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    fireEvent.press(chargingTab);
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // Once the lock has passed, the tab opens again.
+    await step(500);
+    fireEvent.press(chargingTab);
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Charging');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('developer mode', () => {
