@@ -36,6 +36,19 @@ const DEV_DEFAULTS: Record<Key, string> = {
 // A store build must carry every value; nothing falls back to the stand-in there.
 const REQUIRED_IN_PRODUCTION: Key[] = KEYS.filter((k) => k !== 'PROJECT_ENV');
 
+// A store build talks to its servers over TLS only: tokens and passwords cross these addresses.
+const SECURE_SCHEME: Partial<Record<Key, RegExp>> = {
+  API_ROOT: /^https:\/\//i,
+  API_SERVICE: /^https:\/\//i,
+  DOMAIN: /^https:\/\//i,
+  WS_HOST: /^wss:\/\//i,
+};
+
+/** Keys of a store build whose address is not https (or wss for the socket). */
+export function insecureAddresses(values: Record<Key, string>): Key[] {
+  return (Object.keys(SECURE_SCHEME) as Key[]).filter((k) => !SECURE_SCHEME[k]!.test(values[k]));
+}
+
 export function readBuildConfig(env: Record<string, string | undefined>): Record<Key, string> {
   const read = (k: Key) => env[`EXPO_PUBLIC_${k}`] ?? env[k];
   const production = (env.APP_VARIANT ?? '') === 'production';
@@ -52,6 +65,20 @@ export function readBuildConfig(env: Record<string, string | undefined>): Record
   const out = {} as Record<Key, string>;
   for (const k of KEYS) {
     out[k] = read(k) ?? (production ? '' : DEV_DEFAULTS[k]);
+  }
+  if (production) {
+    const insecure = insecureAddresses(out);
+    // The broker is reached through WS_HOST; a bare MQTT_HOST given as an address must be TLS too.
+    if (/^[a-z]+:\/\//i.test(out.MQTT_HOST) && !/^(wss|mqtts):\/\//i.test(out.MQTT_HOST)) {
+      insecure.push('MQTT_HOST');
+    }
+    if (insecure.length > 0) {
+      throw new Error(
+        `Production build needs https / wss addresses: ${insecure
+          .map((k) => `EXPO_PUBLIC_${k}`)
+          .join(', ')}`,
+      );
+    }
   }
   return out;
 }
@@ -121,6 +148,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-image',
       'expo-localization',
       'expo-apple-authentication',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'QUORIT uses your location to show the charging stations near you and how far they are.',
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
       [
         '@react-native-google-signin/google-signin',
         { iosUrlScheme: reversedClientId(build.GOOGLE_IOS_CLIENT_ID) },

@@ -28,6 +28,7 @@ const transformIgnorePatterns = [
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/teardown.setup.ts'],
   transformIgnorePatterns,
   testPathIgnorePatterns: [
     '/node_modules/',

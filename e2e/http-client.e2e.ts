@@ -12,6 +12,7 @@ const mockBuild: Record<string, string> = { DEFAULT_LANGUAGE: 'en' };
 const mockAlerts: { title?: string; content?: string; onOkPress?: () => void }[] = [];
 const mockNavigation: string[] = [];
 const mockStore = new Map<string, string>();
+const mockGeneration = { value: 0 };
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 jest.mock('../src/common/config/buildConfig', () => ({ BuildConfig: mockBuild }));
@@ -38,12 +39,24 @@ jest.mock('../src/common/storage/MMKVStorage', () => {
       setItem: (k: string, v: unknown) => mockStore.set(k, String(v)),
       getString: (k: string) => mockStore.get(k),
       removeItem: (k: string) => mockStore.delete(k),
-      setKeyToken: (t: string) => mockStore.set(KEY, t),
+      setKeyToken: async (t: string) => void mockStore.set(KEY, t),
       getKeyToken: () => mockStore.get(KEY),
-      removeKeyToken: () => mockStore.delete(KEY),
-      setKeyRefreshToken: (t: string) => mockStore.set(REFRESH, t),
+      removeKeyToken: async () => void mockStore.delete(KEY),
+      setKeyRefreshToken: async (t: string) => void mockStore.set(REFRESH, t),
       getKeyRefreshToken: () => mockStore.get(REFRESH),
-      removeKeyRefreshToken: () => mockStore.delete(REFRESH),
+      removeKeyRefreshToken: async () => void mockStore.delete(REFRESH),
+      setSessionTokens: async (t: { token: string; refreshToken: string | null }) => {
+        mockGeneration.value += 1;
+        mockStore.set(KEY, t.token);
+        if (t.refreshToken) mockStore.set(REFRESH, t.refreshToken);
+        else mockStore.delete(REFRESH);
+      },
+      clearSessionTokens: async () => {
+        mockGeneration.value += 1;
+        mockStore.delete(KEY);
+        mockStore.delete(REFRESH);
+      },
+      getSessionGeneration: () => mockGeneration.value,
     },
   };
 });

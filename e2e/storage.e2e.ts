@@ -39,9 +39,11 @@ beforeAll(async () => {
   bundle = await probeBundle();
 });
 
+// A page of the app's origin that does not run the app: the app's start-up removes tokens that no
+// signed-in user holds, which these tests write on their own.
 async function openApp(page: Page, reload = false) {
   if (reload) await page.reload();
-  else await page.goto(world.standIn.url);
+  else await page.goto(`${world.standIn.url}/__seed.txt`);
   await page.addScriptTag({ content: bundle });
 }
 

@@ -22,3 +22,14 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// MMKV's jest instance keeps values in memory and cannot encrypt; the phone store encrypts itself
+// at first launch, which under jest has nothing to protect.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (config?: object) =>
+      Object.assign(actual.createMMKV(config), { encrypt: () => undefined }),
+  };
+});

@@ -14,3 +14,15 @@ jest.mock('@react-native-firebase/analytics', () => {
   };
   return { __esModule: true, getAnalytics: () => instance, default: () => instance };
 });
+
+// The query cache tells its observers on a timer of its own; under jest that drawing belongs to
+// the test step that caused it, as it would inside the app's own event, so it runs inside act.
+// eslint-disable-next-line import/first
+import { notifyManager } from '@tanstack/react-query';
+// eslint-disable-next-line import/first
+import { act } from 'react';
+
+notifyManager.setNotifyFunction((fn) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(fn);
+  else fn();
+});

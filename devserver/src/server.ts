@@ -23,6 +23,7 @@ import { registerSignUpRoutes } from './routes/signup';
 import { registerSupportRoutes } from './routes/support';
 import { registerVerificationRoutes } from './routes/verification';
 import { registerWalletRoutes } from './routes/wallet';
+import { isSameOrigin } from './routes/loopback';
 
 export const MQTT_CREDENTIALS = {
   username: process.env.DEVSERVER_MQTT_USERNAME ?? 'quorit-dev',
@@ -149,8 +150,10 @@ export async function buildServer(
   });
 
   app.server.on('upgrade', (req, socket, head) => {
-    if ((req.url ?? '').split('?')[0] === '/mqtt') broker.handleUpgrade(req, socket, head);
-    else socket.destroy();
+    // A page of another site must not reach the broker through the user's browser.
+    if ((req.url ?? '').split('?')[0] === '/mqtt' && isSameOrigin(req)) {
+      broker.handleUpgrade(req, socket, head);
+    } else socket.destroy();
   });
 
   return {

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 
 // Config and Device load first, so the device lookups start before anything is drawn.
 import { Languages } from '../common';
@@ -18,7 +17,6 @@ import { RootStoreProvider, setupRootStore, type RootStore } from '../stores';
 
 import { ErrorBoundary } from './errorBoundary';
 
-enableScreens(true);
 // Fonts load beside the start-up and swap in when ready; nothing waits for them.
 void loadAppFonts();
 

@@ -16,6 +16,7 @@ import { StoreHelper } from '../common/shell/StoreHelper';
 import { AppLoading, type AppLoadingHandle } from '../components/AppLoading';
 import { StatusModal, StatusModalRef, toastConfig } from '../components/feedback';
 import { AppUpdateProvider, UpdateAppVersion } from '../components/update';
+import { registerTabUser } from '../services';
 import { useStores } from '../stores';
 
 import { createLinking } from './linking';
@@ -56,6 +57,7 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
 
   useEffect(() => {
     StoreHelper.register(() => userStore.removeInfo());
+    registerTabUser(() => userStore);
   }, [userStore]);
 
   useEffect(() => {

@@ -1,33 +1,31 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsForeground } from '../app/useIsForeground';
-import { Device, Languages, Styles } from '../common';
+import { Languages, Styles } from '../common';
 import { AppColors } from '../common/colors';
 import { fs, vs } from '../common/scaling';
-import { MMKVStorage } from '../common/storage/MMKVStorage';
 import { buttonShadow } from '../components/presets';
 import { useGetBalance, useGetRecconnectCharging, useGetUserInfo } from '../queries';
 import { useStores } from '../stores';
 
 import { ChargingTabButton } from './ChargingTabButton';
 import { QRButton } from './QRButton';
-import { registerNotification } from './registerNotification';
 import { TAB_ROUTES } from './routes';
 import { screens, type ScreenLoader } from './screens';
 import { TAB_ICON_SIZE, TAB_INACTIVE, TabIcon } from './TabIcon';
 import {
   canResumeCharge,
-  refetchOnTabFocus,
-  shouldRegisterToken,
+  createTabFocusTracker,
   tabBarLayout,
   tabBarShownOn,
   userRecordOf,
   type DeviceRecord,
 } from './tabBarRules';
+import { useTokenRegistration } from './useTokenRegistration';
 
 const Tab = createBottomTabNavigator();
 
@@ -63,23 +61,17 @@ export const BottomTabs = observer(function BottomTabs() {
   // Labels follow the app language.
   void commonStore.language;
 
-  const deviceToken = user?.device_token;
-  const appVersion = user?.app_version;
-  useEffect(() => {
-    const token = MMKVStorage.getString('MESSAGE_TOKEN');
-    if (user && shouldRegisterToken(token, user, Device.appVersion)) registerNotification(token);
-    // Evaluated again only when the record's token or version changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deviceToken, appVersion, user === undefined]);
+  useTokenRegistration(user);
 
   const refetchReconnect = useRef(reconnect.refetch);
   refetchReconnect.current = reconnect.refetch;
-  const lastFocused = useRef<string | undefined>(undefined);
-  const onTabFocus = useCallback((name: string) => {
-    const changed = lastFocused.current !== undefined && lastFocused.current !== name;
-    lastFocused.current = name;
-    if (changed && refetchOnTabFocus(name)) void refetchReconnect.current();
-  }, []);
+  const [tabFocusChanged] = useState(createTabFocusTracker);
+  const onTabFocus = useCallback(
+    (name: string) => {
+      if (tabFocusChanged(name)) void refetchReconnect.current();
+    },
+    [tabFocusChanged],
+  );
 
   return (
     <Tab.Navigator

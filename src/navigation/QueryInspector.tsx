@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,13 @@ export function QueryInspector({ client, onCopy }: Props) {
   const [rows, setRows] = useState(() => readRows(client));
   const [copied, setCopied] = useState<string | null>(null);
 
-  useEffect(() => client.getQueryCache().subscribe(() => setRows(readRows(client))), [client]);
+  // The cache tells its listeners while another component draws (a query made in its render);
+  // the rows follow in the cache's own batch, after that drawing.
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe(notifyManager.batchCalls(() => setRows(readRows(client)))),
+    [client],
+  );
 
   const copy = async (row: Row) => {
     let text: string;

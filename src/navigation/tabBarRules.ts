@@ -19,6 +19,19 @@ export function refetchOnTabFocus(routeName: string): boolean {
   return REFETCH_TABS.includes(routeName);
 }
 
+/**
+ * Follows the focused tab: gives true when a focus moves to another tab that asks the reconnect
+ * question again. The first focus (the bar opening) and a focus of the tab already focused do not.
+ */
+export function createTabFocusTracker(): (routeName: string) => boolean {
+  let last: string | undefined;
+  return (routeName) => {
+    const changed = last !== undefined && last !== routeName;
+    last = routeName;
+    return changed && refetchOnTabFocus(routeName);
+  };
+}
+
 /** The bar is not shown on the scanner tab. */
 export function tabBarShownOn(routeName: string): boolean {
   return routeName !== 'QRCode';
@@ -66,4 +79,9 @@ export function tabBarLayout(
     labelLineHeight,
     iconBox,
   };
+}
+
+/** What of the user record decides the push-token registration; it is checked again only when this changes. */
+export function registrationKey(user: DeviceRecord | null | undefined): string | null {
+  return user ? `${text(user.device_token)}\n${text(user.app_version)}` : null;
 }

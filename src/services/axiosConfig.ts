@@ -27,6 +27,8 @@ declare module 'axios' {
     replayed?: boolean;
     /** The access token the request left with (null without one). */
     sentToken?: string | null;
+    /** The session the request left in (see `getSessionGeneration`). */
+    sentGeneration?: number;
   }
 }
 
@@ -130,26 +132,48 @@ export function registerSessionEnd(handler: SessionEnd): void {
 }
 
 // ── Request step ────────────────────────────────────────────────────────────────────────────
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
+
+// A path segment that the URL parser would resolve as "." or "..", written plainly or encoded.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+function hasDotSegment(url: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? '';
+  return path.split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 function stampRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (isAbsoluteAddress(config.url ?? '')) {
-    // Only the application server may see the user's token.
+  const url = config.url ?? '';
+  // Only the application server may see the user's token.
+  if (isAbsoluteAddress(url)) {
     throw new ApiError('Only paths of the application server can be requested', {
       code: 'ERR_ABSOLUTE_URL',
     });
+  }
+  if (withoutTrailingSlash(config.baseURL ?? '') !== withoutTrailingSlash(Config.site.api)) {
+    throw new ApiError('Requests go to the application server only', { code: 'ERR_FOREIGN_BASE' });
+  }
+  // "%2E%2E" is still ".." to the URL parser: a typed value must not walk the path.
+  if (hasDotSegment(url)) {
+    throw new ApiError('A path segment cannot be "." or ".."', { code: 'ERR_DOT_SEGMENT' });
   }
   config.headers.set('X-Device-Id', Device.deviceId);
   const token = MMKVStorage.getKeyToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
   config.sentToken = token || null;
+  config.sentGeneration = MMKVStorage.getSessionGeneration();
   return config;
 }
 
 // ── Token refresh ───────────────────────────────────────────────────────────────────────────
-type RefreshOutcome = 'renewed' | 'refused' | 'unavailable';
+// renewed: a new access token is stored. refused: the server will not renew this session, which
+// is ended. unavailable: no answer could be had now; the session stays. stale: the session the
+// refresh was for ended (or changed) while it ran; nothing of it is stored or replayed.
+type RefreshOutcome = 'renewed' | 'refused' | 'unavailable' | 'stale';
 
 let running: Promise<RefreshOutcome> | null = null;
-/** Set by a refused refresh until the expiry alert's button is pressed. */
+/** Set by a refused refresh until the expiry alert's button is pressed (or a new sign-in). */
 let expired: { refreshToken: string | null } | null = null;
 
 /** True while a refresh runs, and after a refused one until its alert is dismissed. */
@@ -157,58 +181,93 @@ export function isRefreshFlagSet(): boolean {
   return running !== null || expired !== null;
 }
 
-function refuse(refreshToken: string): RefreshOutcome {
+/** What a refresh records when it starts, to know at its end whether it still applies. */
+type RefreshStart = { generation: number; refreshToken: string | null };
+
+function refreshStart(): RefreshStart {
+  return {
+    generation: MMKVStorage.getSessionGeneration(),
+    refreshToken: MMKVStorage.getKeyRefreshToken() ?? null,
+  };
+}
+
+function isStale(start: RefreshStart): boolean {
+  return (
+    sessionEnd.isSigningOut() ||
+    MMKVStorage.getSessionGeneration() !== start.generation ||
+    (MMKVStorage.getKeyRefreshToken() ?? null) !== start.refreshToken
+  );
+}
+
+function refuse(refreshToken: string | null): RefreshOutcome {
   // A sign-out already under way ends the session itself: no second sign-out, no alert.
   if (sessionEnd.isSigningOut()) return 'refused';
   expired = { refreshToken };
   sessionEnd.forceSignOut();
+  const clearFlag = () => {
+    expired = null;
+  };
   showAlert({
     title: Languages.tokenExpired,
     content: Languages.loginAgain,
     okText: Languages.ok,
-    onOkPress: () => {
-      expired = null;
-    },
+    onOkPress: clearFlag,
+    // The button is the only way on: nothing else may close the alert and leave the flag set.
+    cancelable: false,
   });
   return 'refused';
 }
 
-async function requestNewToken(refreshToken: string): Promise<RefreshOutcome> {
+/** A refusal ends the session; a busy or unreadable answer is only "not now". */
+function refusalOf(status: number | undefined): 'refused' | 'unavailable' {
+  if (status === undefined || status === 408 || status === 429) return 'unavailable';
+  return status >= 400 && status < 500 ? 'refused' : 'unavailable';
+}
+
+async function requestNewToken(start: RefreshStart & { refreshToken: string }) {
   let res: AxiosResponse;
   try {
     res = await tokenRefreshClient.post(
       REFRESH_TOKEN_PATH,
-      { refreshToken },
+      { refreshToken: start.refreshToken },
       { baseURL: Config.site.api },
     );
   } catch (error) {
+    if (isStale(start)) return 'stale';
     const status = isAxiosError(error) ? error.response?.status : undefined;
-    // Only the server's own refusal ends the session; a lost network or a fault does not.
-    return status !== undefined && status >= 400 && status < 500
-      ? refuse(refreshToken)
-      : 'unavailable';
+    return refusalOf(status) === 'refused' ? refuse(start.refreshToken) : 'unavailable';
   }
-  if (res.data instanceof UnreadableBody) return 'unavailable';
-  const token = isRecord(res.data) ? res.data.token : undefined;
-  if (typeof token === 'string' && token !== '') {
+  if (isStale(start)) return 'stale';
+  // An empty or unreadable body is no answer at all.
+  if (res.data instanceof UnreadableBody || !isRecord(res.data)) return 'unavailable';
+  const token = res.data.token;
+  if (typeof token !== 'string' || token === '') return refuse(start.refreshToken);
+  try {
     // The refresh token is kept: only the access token is renewed.
-    MMKVStorage.setKeyToken(token);
-    return 'renewed';
+    await MMKVStorage.setKeyToken(token);
+  } catch {
+    return 'unavailable';
   }
-  return refuse(refreshToken);
+  return isStale(start) ? 'stale' : 'renewed';
 }
 
 /** One refresh for everyone: callers that arrive while it runs wait for the same outcome. */
 function renewAccessToken(): Promise<RefreshOutcome> {
   if (running) return running;
-  const refreshToken = MMKVStorage.getKeyRefreshToken();
+  const start = refreshStart();
+  const { refreshToken } = start;
   if (expired) {
     // A new sign-in brings a new refresh token; until then the refused session stays ended.
     if (!refreshToken || refreshToken === expired.refreshToken) return Promise.resolve('refused');
     expired = null;
   }
-  if (!refreshToken) return Promise.resolve('unavailable');
-  running = requestNewToken(refreshToken).finally(() => {
+  if (!refreshToken) {
+    // A session that lost its refresh token can never be renewed: it ends now, not at the
+    // expiry of every later request. Without any token there is no session to end.
+    if (sessionEnd.isSigningOut()) return Promise.resolve('stale');
+    return Promise.resolve(MMKVStorage.getKeyToken() ? refuse(null) : 'unavailable');
+  }
+  running = requestNewToken({ ...start, refreshToken }).finally(() => {
     running = null;
   });
   return running;
@@ -232,10 +291,12 @@ type Recovery =
 /** One replay per request: a replay that meets the same answer again goes to its caller. */
 async function recover(request: InternalAxiosRequestConfig): Promise<Recovery> {
   if (request.replayed) return { kind: 'unavailable' };
+  // A request of a session that has ended since is never sent again with another's token.
+  if (request.sentGeneration !== MMKVStorage.getSessionGeneration()) return { kind: 'refused' };
   if (renewedSince(request)) return { kind: 'replayed', res: await replay(request) };
   const outcome = await renewAccessToken();
   if (outcome === 'renewed') return { kind: 'replayed', res: await replay(request) };
-  return { kind: outcome };
+  return { kind: outcome === 'stale' ? 'refused' : outcome };
 }
 
 /**
@@ -359,22 +420,24 @@ export const apiClient = {
   },
 };
 
-/** The start-up refresh: renews the access token of a signed-in user; failures are ignored. */
+/**
+ * The start-up refresh: renews the access token of a signed-in user; failures are ignored. A
+ * reply that comes after the session ended or changed is dropped.
+ */
 export async function refreshTokenOnStart(isLogin: boolean): Promise<void> {
   if (!isLogin) return;
-  const refreshToken = MMKVStorage.getKeyRefreshToken();
-  if (!refreshToken) return;
+  const start = refreshStart();
+  if (!start.refreshToken) return;
   try {
     const res: AxiosResponse | undefined = await axiosConfig.post(
       REFRESH_TOKEN_PATH,
-      { refreshToken },
+      { refreshToken: start.refreshToken },
       { timeout: START_REFRESH_TIMEOUT_MS },
     );
     const token = isRecord(res?.data) ? res.data.token : undefined;
-    if (typeof token === 'string' && token !== '') {
-      MMKVStorage.setKeyToken(token);
-      axiosConfig.defaults.headers.common.Authorization = `Bearer ${token}`;
-    }
+    if (typeof token !== 'string' || token === '' || isStale(start)) return;
+    await MMKVStorage.setKeyToken(token);
+    if (!isStale(start)) axiosConfig.defaults.headers.common.Authorization = `Bearer ${token}`;
   } catch {
     // The stored token stays as it was; the client has shown its own alert where one applies.
   }

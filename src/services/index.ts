@@ -13,7 +13,7 @@ export {
   refreshTokenOnStart,
 } from './axiosConfig';
 export { apiEndpoints } from './apiEndpoints';
-export { isSigningOut, logOut, registerQueryClient } from './logOut';
+export { isSigningOut, logOut, registerQueryClient, registerTabUser } from './logOut';
 export { useRefreshTokenOnStart } from './useRefreshTokenOnStart';
 export {
   bodyOrEmpty,

@@ -4,6 +4,9 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { LoadingApp } from '../common/shell/LoadingApp';
 import { StoreHelper } from '../common/shell/StoreHelper';
+import { MMKVStorage } from '../common/storage/MMKVStorage';
+import { impl as sessionChannel } from '../common/storage/sessionChannel';
+import type { SessionMessage } from '../common/storage/sessionChannelTypes';
 import { replace } from '../navigation/navigationService';
 import { registerSessionEnd } from './axiosConfig';
 import { userApi } from './userApi';
@@ -19,8 +22,12 @@ export function registerQueryClient(client: Pick<QueryClient, 'clear'> | null): 
   queryClient = client;
 }
 
+/** The session generation once the user was cleared; a later one is a new session. */
+let endedGeneration: number | null = null;
+
 export function isSigningOut(): boolean {
-  return current !== null;
+  if (current === null) return false;
+  return endedGeneration === null || MMKVStorage.getSessionGeneration() === endedGeneration;
 }
 
 function quietly(step: () => void): boolean {
@@ -38,6 +45,24 @@ function clearUserData(): void {
   quietly(() => queryClient?.clear());
 }
 
+/**
+ * "AuthStack" half a second after the user was cleared, unless a new session began meanwhile
+ * (a quick sign-in must not be thrown back to the sign-in page by the old session's end).
+ */
+function showSignInLater(): void {
+  const ended = MMKVStorage.getSessionGeneration();
+  endedGeneration = ended;
+  setTimeout(() => {
+    if (MMKVStorage.getSessionGeneration() === ended) {
+      // Replies that landed during the delay belong to the old session too.
+      quietly(() => queryClient?.clear());
+      quietly(() => replace('AuthStack'));
+    }
+    current = null;
+    endedGeneration = null;
+  }, AUTH_STACK_DELAY_MS);
+}
+
 async function signOut(skipTokenRemoval: boolean): Promise<void> {
   quietly(() => LoadingApp.onLoading());
   try {
@@ -46,12 +71,7 @@ async function signOut(skipTokenRemoval: boolean): Promise<void> {
     // Signed out all the same; the client has shown its own alert where one applies.
   }
   clearUserData();
-  setTimeout(() => {
-    // Replies that landed during the delay belong to the old session too.
-    quietly(() => queryClient?.clear());
-    quietly(() => replace('AuthStack'));
-    current = null;
-  }, AUTH_STACK_DELAY_MS);
+  showSignInLater();
   quietly(() => LoadingApp.offLoading());
 }
 
@@ -65,6 +85,45 @@ export function logOut(skipTokenRemoval = false): Promise<void> {
   current = Promise.resolve().then(() => signOut(skipTokenRemoval));
   return current;
 }
+
+type TabUser = {
+  readonly isLogin: boolean;
+  readonly info: { readonly userId: number | null } | null;
+  forgetSession(): void;
+};
+
+/** This tab's session ends because another tab ended it: nothing shared is touched again. */
+function endSessionHere(user: TabUser): void {
+  if (current) return;
+  current = Promise.resolve().then(() => {
+    quietly(() => user.forgetSession());
+    quietly(() => queryClient?.clear());
+    showSignInLater();
+  });
+}
+
+/**
+ * What this tab does when another tab signs in or out: a signed-out session ends here too; a
+ * new sign-in of another user ends this tab's session, of the same user brings its new tokens.
+ * A signed-out tab takes no tokens.
+ */
+export function onOtherTab(message: SessionMessage, user: TabUser | undefined): void {
+  if (!user?.isLogin) return;
+  if (message.kind === 'signedOut' || message.userId !== user.info?.userId) {
+    endSessionHere(user);
+    return;
+  }
+  void MMKVStorage.loadCredentials();
+}
+
+let tabUser: () => TabUser | undefined = () => undefined;
+
+/** The signed-in user of this tab, for the messages of other tabs; the root navigator sets it. */
+export function registerTabUser(read: () => TabUser | undefined): void {
+  tabUser = read;
+}
+
+sessionChannel.subscribe((message) => onOtherTab(message, tabUser()));
 
 registerSessionEnd({
   isSigningOut,

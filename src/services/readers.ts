@@ -76,7 +76,12 @@ export function isAbsoluteAddress(path: string): boolean {
   return /^[a-z][a-z\d+.-]*:/i.test(p) || /^[\\/]{2}/.test(p);
 }
 
-/** Encodes one argument for insertion into a path. */
+/**
+ * Encodes one argument for insertion into a path. "." and ".." come out as "%2E" and "%2E%2E";
+ * the request step refuses those segments, as the URL parser would still walk them.
+ */
 export function pathArg(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  const text = String(value ?? '');
+  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  return encodeURIComponent(text);
 }

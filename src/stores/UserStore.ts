@@ -1,6 +1,7 @@
 import { getParent, hasParent, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { MMKVStorage, StorageKeys } from '../common/storage/MMKVStorage';
+import { MMKVStorage, StorageKeys, type SessionTokens } from '../common/storage/MMKVStorage';
+import { impl as sessionChannel } from '../common/storage/sessionChannel';
 import { fitToModel, toPlain, withNested } from './snapshot';
 
 const text = types.maybeNull(types.string);
@@ -99,6 +100,32 @@ function loginPair(value: LoginInfo): { email: string; password: string } {
   };
 }
 
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** A user id as the store keeps it under "USER_ID": a non-zero number. */
+const isUserId = (v: unknown): v is number =>
+  typeof v === 'number' && v !== 0 && Number.isFinite(v);
+
+/**
+ * The tokens of a new session that `value` brings, or null when it brings none: the gates store
+ * the current `info` again with the tokens it already held (possibly an access token renewed
+ * since), and that must neither write them back nor start a new session.
+ */
+function newSessionTokens(
+  value: Record<string, unknown>,
+  held: { token?: string | null; refreshToken?: string | null } | null,
+): SessionTokens | null {
+  const { token, refreshToken } = value;
+  const stored = MMKVStorage.getKeyToken();
+  const storedRefresh = MMKVStorage.getKeyRefreshToken();
+  const newToken = nonEmpty(token) && token !== stored && token !== held?.token;
+  const newRefresh =
+    nonEmpty(refreshToken) && refreshToken !== storedRefresh && refreshToken !== held?.refreshToken;
+  if (newToken) return { token, refreshToken: nonEmpty(refreshToken) ? refreshToken : null };
+  if (newRefresh && nonEmpty(stored)) return { token: stored, refreshToken };
+  return null;
+}
+
 const UserStoreBase = types
   .model('UserStore', {
     info: types.maybeNull(UserInfoModel),
@@ -109,33 +136,21 @@ const UserStoreBase = types
       return typeof self.info?.token === 'string' && self.info.token.length > 0;
     },
   }))
-  .actions((self) => ({
-    setUserInfo(value: UserInfoInput | UserInfo | null | undefined): Promise<void> {
+  .actions((self) => {
+    function applyInfo(plain: Record<string, unknown> | null): void {
       attempt(() => {
-        const plain = toPlain(value ?? null) as Record<string, unknown> | null;
-        if (plain) {
-          const { userId, token, refreshToken } = plain;
-          if (typeof userId === 'number' && userId !== 0 && Number.isFinite(userId)) {
-            MMKVStorage.setItem(StorageKeys.USER_ID, String(userId));
-          }
-          if (typeof token === 'string' && token) MMKVStorage.setKeyToken(token);
-          if (typeof refreshToken === 'string' && refreshToken) {
-            MMKVStorage.setKeyRefreshToken(refreshToken);
-          }
+        if (plain && isUserId(plain.userId)) {
+          MMKVStorage.setItem(StorageKeys.USER_ID, String(plain.userId));
         }
         // A whole new record, no merge; a field of the wrong type is left null, not fatal.
         self.info = plain ? UserInfoModel.create(fitToModel(UserInfoModel, plain)) : null;
       });
-      return Promise.resolve();
-    },
+    }
 
-    removeInfo(): Promise<void> {
+    function clearUser(): void {
       attempt(() => {
         self.info = UserInfoModel.create(defaultStateUserStore);
       });
-      attempt(() => MMKVStorage.removeKeyToken());
-      attempt(() => MMKVStorage.removeKeyRefreshToken());
-      attempt(() => MMKVStorage.removeItem(StorageKeys.USER_ID));
       // The next user on this phone must not see this user's receipt or default card.
       attempt(() => {
         if (!hasParent(self)) return;
@@ -143,33 +158,108 @@ const UserStoreBase = types
         root.transactionStore?.onSetTransactionId('');
         root.creditCardStore?.onSetDefaultCard(null);
       });
-      return Promise.resolve();
-    },
+    }
 
-    setLoginInfo(value: LoginInfo | null | undefined): Promise<void> {
-      attempt(() => {
-        const pair = value ? loginPair(value) : null;
-        self.loginInfo = pair ? LoginInfoModel.create(pair) : null;
-        MMKVStorage.setLoginInfo(pair);
-      });
-      return Promise.resolve();
-    },
+    function signOutStored(): Promise<void> {
+      clearUser();
+      attempt(() => MMKVStorage.removeItem(StorageKeys.USER_ID));
+      return MMKVStorage.clearSessionTokens().catch(() => undefined);
+    }
 
-    /** Puts the credentials back from the credential storage after the tree is built. */
-    restoreCredentials(): Promise<void> {
-      attempt(() => {
-        if (self.info) {
-          self.info.token = MMKVStorage.getKeyToken() || null;
-          self.info.refreshToken = MMKVStorage.getKeyRefreshToken() || null;
+    return {
+      applyInfo,
+      clearUser,
+
+      /**
+       * Stores `value` as the user. When it brings the tokens of a new session, they are written
+       * first, as one record, and the user is stored only once the credential storage has
+       * accepted them: the completion then fails when the storage refused them, and nothing is
+       * marked signed in.
+       */
+      setUserInfo(value: UserInfoInput | UserInfo | null | undefined): Promise<void> {
+        let plain: Record<string, unknown> | null;
+        let tokens: SessionTokens | null;
+        try {
+          plain = toPlain(value ?? null) as Record<string, unknown> | null;
+          tokens = plain ? newSessionTokens(plain, self.info) : null;
+        } catch {
+          return Promise.resolve();
         }
-      });
-      attempt(() => {
-        const stored = MMKVStorage.getLoginInfo();
-        self.loginInfo = stored ? LoginInfoModel.create(loginPair(stored)) : null;
-      });
-      return Promise.resolve();
-    },
-  }));
+        if (!tokens) {
+          applyInfo(plain);
+          return Promise.resolve();
+        }
+        return MMKVStorage.setSessionTokens(tokens).then(() => {
+          (self as unknown as { applyInfo: typeof applyInfo }).applyInfo(plain);
+          const userId = isUserId(plain?.userId) ? plain.userId : null;
+          sessionChannel.post({ kind: 'signedIn', userId });
+        });
+      },
+
+      /** Signs the user out: the signed-out record, no user id, no tokens; the other tabs follow. */
+      removeInfo(): Promise<void> {
+        return signOutStored().then(() => sessionChannel.post({ kind: 'signedOut' }));
+      },
+
+      /**
+       * Another tab ended the session: clears this tab's user and its copy of the tokens, without
+       * touching what the tabs share (that tab has removed it, and may already hold a new user).
+       */
+      forgetSession(): void {
+        attempt(() => MMKVStorage.forgetSessionTokens());
+        clearUser();
+      },
+
+      /** Remembers the login at once; the completion settles when the storage has it. */
+      setLoginInfo(value: LoginInfo | null | undefined): Promise<void> {
+        let pair: { email: string; password: string } | null = null;
+        attempt(() => {
+          pair = value ? loginPair(value) : null;
+          self.loginInfo = pair ? LoginInfoModel.create(pair) : null;
+        });
+        try {
+          return MMKVStorage.setLoginInfo(pair);
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      },
+
+      /**
+       * Puts the credentials back after the tree is built. Only a signed-in record (one with a
+       * user id) takes the tokens, and only both of them: a record whose tokens are gone or
+       * incomplete is signed out, and tokens without a signed-in record are removed (again at
+       * every start until the removal succeeds), so no signed-out start sends a bearer.
+       */
+      restoreCredentials(): Promise<void> {
+        attempt(() => {
+          const token = MMKVStorage.getKeyToken();
+          const refreshToken = MMKVStorage.getKeyRefreshToken();
+          const signedIn = !!self.info && isUserId(self.info.userId);
+          if (signedIn && nonEmpty(token) && nonEmpty(refreshToken)) {
+            self.info!.token = token;
+            self.info!.refreshToken = refreshToken;
+            return;
+          }
+          if (signedIn) {
+            void signOutStored();
+            return;
+          }
+          if (self.info) {
+            self.info.token = null;
+            self.info.refreshToken = null;
+          }
+          if (token !== undefined || refreshToken !== undefined) {
+            void MMKVStorage.clearSessionTokens().catch(() => undefined);
+          }
+        });
+        attempt(() => {
+          const stored = MMKVStorage.getLoginInfo();
+          self.loginInfo = stored ? LoginInfoModel.create(loginPair(stored)) : null;
+        });
+        return Promise.resolve();
+      },
+    };
+  });
 
 export const UserStoreModel = withNested(UserStoreBase, {
   info: UserInfoModel,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context, Fault } from '../context';
+import { isLoopbackControlRequest, redactAuthorization } from './loopback';
 
 /**
  * Fault and inspection controls for the tests, under "/__test__/", answered on loopback only.
@@ -8,8 +9,7 @@ import type { Context, Fault } from '../context';
 export function registerControlRoutes(app: FastifyInstance, ctx: Context) {
   app.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith('/__test__/')) return;
-    const ip = req.socket.remoteAddress ?? '';
-    if (ip !== '127.0.0.1' && ip !== '::1' && ip !== '::ffff:127.0.0.1') {
+    if (!isLoopbackControlRequest(req.raw)) {
       return reply.code(403).send({ statusCode: 'QXR403', message: 'Loopback only' });
     }
   });
@@ -20,7 +20,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context) {
     ctx.requestLog.push({
       key: `${req.method} ${req.url.split('?')[0]}`,
       url: req.url,
-      headers: { ...req.headers },
+      headers: { ...req.headers, authorization: redactAuthorization(req.headers.authorization) },
     });
     if (ctx.requestLog.length > LOG_SIZE) ctx.requestLog.shift();
   });

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { flushCredentials, MMKVStorage } from '../../common/storage/MMKVStorage';
 import { navigationRef } from '../../navigation/navigationService';
 import { logOut } from '../../services';
 import { refreshTokenOnStart } from '../../services/axiosConfig';
+import { fakeServer, ok } from '../../services/__tests__/fakeServer';
 import { setupRootStore } from '../../stores';
 import App from '../App';
+
+// The signed-in app asks the server for its data; here every request is answered at once, so
+// none is left waiting on a socket after the test.
+fakeServer(() => ok([]));
 
 // The start-up refresh is counted, not sent.
 jest.mock('../../services/axiosConfig', () => ({
@@ -80,7 +85,9 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  // The run's cache keeps timers of its own; a test's run ends here.
+  // The run's cache keeps timers of its own: the app is closed first (its screens let go of
+  // their queries), then the cache is emptied, which stops them; a test's run ends here.
+  cleanup();
   mockClients.forEach((client) => client.clear());
   jest.restoreAllMocks();
 });

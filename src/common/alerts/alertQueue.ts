@@ -43,10 +43,13 @@ function close(id: number): QueuedAlert | undefined {
   return head;
 }
 
-/** A tap beside the alert (or Escape): closes a cancelable alert without calling any button. */
+/**
+ * A tap beside the alert (or Escape): closes a cancelable alert without calling any button; a
+ * non-cancelable one closes as its answer, running that button's action.
+ */
 export function dismissAlert(id: number): void {
-  const head = queue[0];
-  if (head && head.id === id && head.cancelable) close(id);
+  const head = close(id);
+  if (head && !head.cancelable) head.onDismiss?.();
 }
 
 /** Closes the alert first, then runs the button's callback, as the native alert does. */

@@ -19,10 +19,14 @@ export function buildAlertRequest(options: ShowAlertOptions = {}): AlertRequest 
     style: 'default',
     onPress: options.onOkPress,
   });
+  const cancelable = options.cancelable !== false;
+  // A must-answer alert closed some other way counts as its answer: cancel when offered, else OK.
+  const answer = buttons.find((b) => b.style === 'cancel') ?? buttons[buttons.length - 1];
   return {
     title: options.title ?? Languages.Menu.notification,
     message: options.content ?? '',
     buttons,
-    cancelable: options.cancelable !== false,
+    cancelable,
+    ...(cancelable ? {} : { onDismiss: () => answer?.onPress?.() }),
   };
 }

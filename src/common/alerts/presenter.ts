@@ -2,12 +2,12 @@ import { Alert } from 'react-native';
 
 import type { AlertPresenter, AlertRequest } from './types';
 
-function present({ title, message, buttons, cancelable }: AlertRequest): void {
+function present({ title, message, buttons, cancelable, onDismiss }: AlertRequest): void {
   Alert.alert(
     title,
     message,
     buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
-    { cancelable },
+    { cancelable, onDismiss },
   );
 }
 

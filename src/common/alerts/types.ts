@@ -10,8 +10,10 @@ export interface ShowAlertOptions {
   okText?: string;
   onOkPress?: () => void;
   /**
-   * false: only a button closes the alert (no tap beside it, no back button), for alerts whose
-   * button carries a required follow-up. Default true, which such a dismissal calls no callback.
+   * false: for alerts whose button carries a required follow-up. Only a button closes it where
+   * the platform allows; any other dismissal (Escape or a tap beside it in the browser) still
+   * runs the cancel button's action, or else the OK button's. Default true: a dismissal then
+   * calls no callback.
    */
   cancelable?: boolean;
 }
@@ -28,6 +30,8 @@ export interface AlertRequest {
   message: string;
   buttons: readonly AlertButton[];
   cancelable: boolean;
+  /** What a dismissal without a button does: set only on non-cancelable alerts. */
+  onDismiss?: () => void;
 }
 
 /** The platform side: the native alert on the phone, the app's own modal in the browser. */

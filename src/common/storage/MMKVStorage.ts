@@ -1,10 +1,16 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { CredentialEntries, credentials, parseLoginInfo, type LoginInfo } from './credentials';
+import {
+  CredentialEntries,
+  credentials,
+  parseLoginInfo,
+  type LoginInfo,
+  type SessionTokens,
+} from './credentials';
 import { impl as keyValueStore } from './keyValueStore';
 import type { StoredValue } from './types';
 
-export type { LoginInfo } from './credentials';
+export type { LoginInfo, SessionTokens } from './credentials';
 export type { StoredValue } from './types';
 
 /** The keys the app keeps in the key-value store, as stored. */
@@ -39,15 +45,17 @@ export function getLoginInfo(): LoginInfo | null {
   return parseLoginInfo(credentials.read(CredentialEntries.loginInfo));
 }
 
-/** Remembers the login in the encrypted credential storage; null forgets it. */
-export function setLoginInfo(info: LoginInfo | null): void {
+/**
+ * Remembers the login in the encrypted credential storage; null forgets it. Settles when the
+ * storage has taken it.
+ */
+export function setLoginInfo(info: LoginInfo | null): Promise<void> {
   if (info === null || typeof info !== 'object') {
-    credentials.write(CredentialEntries.loginInfo, null);
-    return;
+    return credentials.write(CredentialEntries.loginInfo, null);
   }
   const email = typeof info.email === 'string' ? info.email : '';
   const password = typeof info.password === 'string' ? info.password : '';
-  credentials.write(CredentialEntries.loginInfo, JSON.stringify({ email, password }));
+  return credentials.write(CredentialEntries.loginInfo, JSON.stringify({ email, password }));
 }
 
 /** Fills the in-memory copy of the tokens and the remembered login from the encrypted storage. */
@@ -84,28 +92,55 @@ export class MMKVStorage {
     return safeRead(() => keyValueStore.getNumber(key));
   }
 
-  static setKeyToken(token: string): void {
-    credentials.write(CredentialEntries.accessToken, tokenOrNull(token));
+  /** A renewed access token of the session in force; settles when it is stored. */
+  static setKeyToken(token: string): Promise<void> {
+    return credentials.write(CredentialEntries.accessToken, tokenOrNull(token));
   }
 
   static getKeyToken(): string | undefined {
     return credentials.read(CredentialEntries.accessToken);
   }
 
-  static removeKeyToken(): void {
-    credentials.write(CredentialEntries.accessToken, null);
+  static removeKeyToken(): Promise<void> {
+    return credentials.write(CredentialEntries.accessToken, null);
   }
 
-  static setKeyRefreshToken(token: string): void {
-    credentials.write(CredentialEntries.refreshToken, tokenOrNull(token));
+  static setKeyRefreshToken(token: string): Promise<void> {
+    return credentials.write(CredentialEntries.refreshToken, tokenOrNull(token));
   }
 
   static getKeyRefreshToken(): string | undefined {
     return credentials.read(CredentialEntries.refreshToken);
   }
 
-  static removeKeyRefreshToken(): void {
-    credentials.write(CredentialEntries.refreshToken, null);
+  static removeKeyRefreshToken(): Promise<void> {
+    return credentials.write(CredentialEntries.refreshToken, null);
+  }
+
+  /**
+   * Begins a session: both tokens as one record. Settles when the storage has accepted them; a
+   * refused write leaves the previous tokens in memory.
+   */
+  static setSessionTokens(tokens: SessionTokens): Promise<void> {
+    return credentials.writeSession({
+      token: tokens.token,
+      refreshToken: tokenOrNull(tokens.refreshToken),
+    });
+  }
+
+  /** Ends the session: removes both tokens. Settles when the storage has removed them. */
+  static clearSessionTokens(): Promise<void> {
+    return credentials.clearSession();
+  }
+
+  /** Ends the session in memory only (another tab has removed the stored tokens). */
+  static forgetSessionTokens(): void {
+    credentials.forgetSession();
+  }
+
+  /** Changes whenever a session begins or ends; not when an access token is renewed. */
+  static getSessionGeneration(): number {
+    return credentials.sessionGeneration();
   }
 
   static removeItem(key: string): void {

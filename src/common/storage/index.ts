@@ -10,3 +10,5 @@ export {
   useStorageBoolean,
 } from './MMKVStorage';
 export type { LoginInfo, StorageKey, StoredValue } from './MMKVStorage';
+export { impl as sessionChannel } from './sessionChannel';
+export type { SessionMessage } from './sessionChannelTypes';

@@ -146,4 +146,19 @@ async function deleteItem(name: string): Promise<void> {
   await done(tx);
 }
 
-export const impl = { getItem, setItem, deleteItem } satisfies SecureStore;
+/** All the entries in one transaction: a reload sees every one of them or none. */
+async function writeMany(entries: readonly (readonly [string, string | null])[]): Promise<void> {
+  const sealed = await Promise.all(
+    entries.map(async ([name, value]) => [name, value === null ? null : await seal(name, value)]),
+  );
+  const db = await openDb();
+  const tx = db.transaction(ENTRY_STORE, 'readwrite');
+  const store = tx.objectStore(ENTRY_STORE);
+  for (const [name, entry] of sealed) {
+    if (entry === null) store.delete(name as string);
+    else store.put(entry, name as string);
+  }
+  await done(tx);
+}
+
+export const impl = { getItem, setItem, deleteItem, writeMany } satisfies SecureStore;

@@ -24,4 +24,9 @@ export interface SecureStore {
   getItem(name: string): Promise<string | null>;
   setItem(name: string, value: string): Promise<void>;
   deleteItem(name: string): Promise<void>;
+  /**
+   * Sets (a text) or removes (null) several entries so that none of them is seen without the
+   * others; where the platform cannot, the entries are written in order.
+   */
+  writeMany?(entries: readonly (readonly [string, string | null])[]): Promise<void>;
 }

@@ -1,20 +1,27 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import * as Location from 'expo-location';
 
 import type { LocationPermission, PermissionState } from './locationTypes';
 
-const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+type Answer = Pick<Location.LocationPermissionResponse, 'status' | 'canAskAgain'>;
 
-// Android asks through the platform's own permission API. iOS has no location module in this
-// build, so it reports the position as unavailable.
+/** The platform's answer in the app's terms: "denied" only while the user may still be asked. */
+export function permissionState(answer: Answer): PermissionState {
+  if (answer.status === Location.PermissionStatus.GRANTED) return 'granted';
+  if (answer.status === Location.PermissionStatus.UNDETERMINED) return 'denied';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
+async function ask(read: () => Promise<Answer>): Promise<PermissionState> {
+  try {
+    return permissionState(await read());
+  } catch {
+    // No location service on this phone (or the module is missing from the build).
+    return 'unavailable';
+  }
+}
+
+// Both phones ask through expo-location: when-in-use on iOS, fine location on Android.
 export const impl: LocationPermission = {
-  async check(): Promise<PermissionState> {
-    if (Platform.OS !== 'android') return 'unavailable';
-    return (await PermissionsAndroid.check(FINE)) ? 'granted' : 'denied';
-  },
-  async request(): Promise<PermissionState> {
-    if (Platform.OS !== 'android') return 'unavailable';
-    const answer = await PermissionsAndroid.request(FINE);
-    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
-  },
+  check: () => ask(Location.getForegroundPermissionsAsync),
+  request: () => ask(Location.requestForegroundPermissionsAsync),
 };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { Languages } from '../../common';
 import { showAlert } from '../../common/alerts';
@@ -20,8 +20,8 @@ export function CheckVersionStore() {
           onOkPress: () => {
             Linking.openURL(url).catch(() => undefined);
           },
-          // Android: only a button closes it.
-          cancelable: Platform.OS !== 'android',
+          // Closed any other way, it answers "later".
+          cancelable: false,
         });
       })
       .catch(() => undefined);

@@ -125,23 +125,38 @@ it('rebuilds the signed-in stack on replace("MainStack") and decides its first r
 });
 
 it('opens the Charging tab with {data: null} and drops a repeated press within 500 ms', async () => {
-  render(
-    <Providers store={tree(done)}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStack />
-      </NavigationContainer>
-    </Providers>,
-  );
-  const chargingTab = await screen.findByTestId('tab-Charging');
-  // All three presses land inside one 500 ms window, however slow the machine is.
-  fireEvent.press(chargingTab);
-  fireEvent.press(screen.getByTestId('tab-Home'));
-  fireEvent.press(chargingTab);
-  await act(async () => {});
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-  const tabs = navigationRef.getRootState()?.routes[0]?.state;
-  const charging = tabs?.routes.find((r) => r.name === 'Charging');
-  expect(charging?.params).toEqual({ data: null });
+  // On the test's own clock: the press lock's 500 ms and the tab view's 32 ms clean-up after a
+  // switch pass only inside the test's steps, however slowly the machine runs.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  try {
+    render(
+      <Providers store={tree(done)}>
+        <NavigationContainer ref={navigationRef}>
+          <MainStack />
+        </NavigationContainer>
+      </Providers>,
+    );
+    const chargingTab = await screen.findByTestId('tab-Charging');
+    const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    fireEvent.press(chargingTab);
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Charging');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: null });
+
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    fireEvent.press(chargingTab);
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // Once the lock has passed, the tab opens again.
+    await step(500);
+    fireEvent.press(chargingTab);
+    await step(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Charging');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('developer mode', () => {

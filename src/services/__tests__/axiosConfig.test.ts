@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { Languages } from '../../common/languages';
 import { MMKVStorage } from '../../common/storage/MMKVStorage';
 import { ApiError, axiosConfig, createInstance, fixedHeaders } from '../axiosConfig';
+import { pathArg } from '../readers';
 import { fakeServer, ok, type FakeReply } from './fakeServer';
 import { alertsModule, alertsShown, API_ROOT, API_SERVICE, deviceModule } from './testDoubles';
 
@@ -92,6 +93,42 @@ describe('headers', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
+
+  it.each([
+    [
+      'another base address',
+      () => axiosConfig.get('/api/me', { baseURL: 'https://elsewhere.test' }),
+      'ERR_FOREIGN_BASE',
+    ],
+    [
+      'a look-alike base address',
+      () => axiosConfig.get('/api/me', { baseURL: `${API_ROOT}.evil.test` }),
+      'ERR_FOREIGN_BASE',
+    ],
+    [
+      '".." typed as a code',
+      () => axiosConfig.get(`/api/users/notifications/${pathArg('..')}/x`),
+      'ERR_DOT_SEGMENT',
+    ],
+    [
+      '"." typed as a code',
+      () => axiosConfig.post(`/api/users/box_favorite/${pathArg('.')}`),
+      'ERR_DOT_SEGMENT',
+    ],
+    ['an encoded ".." in a path', () => axiosConfig.get('/api/a/%2e%2E/users'), 'ERR_DOT_SEGMENT'],
+  ])('refuses %s: the bearer never leaves', async (_n, send, code) => {
+    await expect(send()).rejects.toMatchObject({ code });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('keeps dots that do not walk the path, and the configured base with a trailing slash', async () => {
+    server.setHandler(() => ({ status: 200, body: {} }));
+    await axiosConfig.get(`/api/codes/${pathArg('a..b')}/${pathArg('...')}`, {
+      baseURL: `${API_ROOT}/`,
+    });
+    expect(pathArg('..')).toBe('%2E%2E');
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/codes/a..b/...']);
+  });
 
   it('makes bare reference-service clients without token, device id or alerts', async () => {
     server.setHandler(() => ({ fail: 'timeout' }));

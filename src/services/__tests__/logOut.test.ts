@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { LoadingApp } from '../../common/shell/LoadingApp';
 import { StoreHelper } from '../../common/shell/StoreHelper';
 import { MMKVStorage } from '../../common/storage/MMKVStorage';
-import { isSigningOut, logOut, registerQueryClient } from '../logOut';
+import { isSigningOut, logOut, onOtherTab, registerQueryClient } from '../logOut';
 import { fakeServer, ok, type FakeReply } from './fakeServer';
 import { alertsModule, navigationModule } from './testDoubles';
 
@@ -160,4 +160,51 @@ it('never fails towards its caller, even without overlay, store callback or cach
   await expect(logOut(true)).resolves.toBeUndefined();
   expect(() => jest.advanceTimersByTime(500)).not.toThrow();
   expect(isSigningOut()).toBe(false);
+});
+
+describe('another tab signing in or out', () => {
+  const tabUser = (isLogin: boolean, userId: number | null = 7) => ({
+    isLogin,
+    info: { userId },
+    forgetSession: jest.fn(() => MMKVStorage.forgetSessionTokens()),
+  });
+
+  it.each([
+    ['signs out', { kind: 'signedOut' } as const, true],
+    ['signs in another user', { kind: 'signedIn', userId: 8 } as const, true],
+    ['signs the same user in again', { kind: 'signedIn', userId: 7 } as const, false],
+  ])('when another tab %s', async (_n, message, ends) => {
+    const load = jest.spyOn(MMKVStorage, 'loadCredentials');
+    const user = tabUser(true);
+    onOtherTab(message, user);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(user.forgetSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(navigationModule.replace.mock.calls).toEqual(ends ? [['AuthStack']] : []);
+    // This tab never deletes what the tabs share (the other may hold a new session already).
+    expect(server.requests).toHaveLength(0);
+    if (ends) expect(MMKVStorage.getKeyToken()).toBeUndefined();
+    else expect(load).toHaveBeenCalled();
+    load.mockRestore();
+  });
+
+  it('a signed-out tab takes nothing from a sign-in elsewhere', async () => {
+    const load = jest.spyOn(MMKVStorage, 'loadCredentials');
+    const user = tabUser(false, null);
+    onOtherTab({ kind: 'signedIn', userId: 8 }, user);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(load).not.toHaveBeenCalled();
+    expect(user.forgetSession).not.toHaveBeenCalled();
+    load.mockRestore();
+  });
+});
+
+it('a sign-in within the half second after a sign-out is not thrown back to "AuthStack"', async () => {
+  const done = logOut(true);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(isSigningOut()).toBe(true);
+  await MMKVStorage.setSessionTokens({ token: 'new', refreshToken: 'new-r' });
+  expect(isSigningOut()).toBe(false);
+  await jest.advanceTimersByTimeAsync(500);
+  await done;
+  expect(navigationModule.replace).not.toHaveBeenCalledWith('AuthStack');
 });

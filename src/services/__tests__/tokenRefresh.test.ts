@@ -18,8 +18,7 @@ jest.mock(
 
 const server = fakeServer();
 const clearUser = jest.fn(() => {
-  MMKVStorage.removeKeyToken();
-  MMKVStorage.removeKeyRefreshToken();
+  void MMKVStorage.clearSessionTokens();
 });
 const EXPIRED = { status: 401, body: { code: 401, message: 'Expired JWT Token' } };
 const refreshes = () => server.sent('POST', '/api/token/refresh');
@@ -119,7 +118,7 @@ describe('a refresh the server refuses', () => {
     ['401', { status: 401, body: { code: 401, message: 'Invalid refresh token' } }],
     ['400', { status: 400, body: {} }],
     ['200 without a token', ok({ token: '' })],
-    ['an empty 200', { status: 200, text: '' }],
+    ['403', { status: 403, body: {} }],
   ] as [string, FakeReply][])(
     '(%s) signs out once and gives the held requests nothing',
     async (_n, refusal) => {
@@ -169,12 +168,110 @@ describe('a refresh the server refuses', () => {
   });
 });
 
+it.each([
+  ['a 401', () => EXPIRED],
+  ['a "QXR404" reply', () => ok({ statusCode: 'QXR404' })],
+] as [string, () => FakeReply][])(
+  'a session that lost its refresh token ends at %s: the expiry alert, then the sign-in stack',
+  async (_n, answer) => {
+    MMKVStorage.removeKeyRefreshToken();
+    server.setHandler((req) => (req.url === '/api/token/refresh' ? ok({ token: 'x' }) : answer()));
+    await axiosConfig.get('/api/a');
+    expect(refreshes()).toHaveLength(0);
+    expect(alertsShown()).toEqual([
+      {
+        title: 'Your session has expired',
+        content: 'Please log in again to continue using the app.',
+      },
+    ]);
+    expect(alertsModule.showAlert.mock.calls[0][0]).toMatchObject({ cancelable: false });
+    await new Promise((r) => setTimeout(r, 550));
+    expect(clearUser).toHaveBeenCalledTimes(1);
+    expect(navigationModule.replace).toHaveBeenCalledWith('AuthStack');
+    pressOk();
+  },
+);
+
+describe('a refresh that outlives its session', () => {
+  type Case = {
+    name: string;
+    during: () => Promise<void>;
+    reply: FakeReply;
+    stored: string | undefined;
+    nextBearer: string | undefined;
+  };
+  const signOut = async () => {
+    void logOut();
+    await new Promise((r) => setTimeout(r, 550));
+  };
+  const signInB = () =>
+    MMKVStorage.setSessionTokens({ token: 'b-token', refreshToken: 'b-refresh' });
+  it.each<Case>([
+    {
+      name: 'sign-out while it runs',
+      during: async () => void logOut(),
+      reply: ok({ token: 'fresh' }),
+      stored: undefined,
+      nextBearer: undefined,
+    },
+    {
+      name: 'sign-out, then a new sign-in, while it runs',
+      during: async () => {
+        await signOut();
+        await signInB();
+      },
+      reply: ok({ token: 'fresh' }),
+      stored: 'b-token',
+      nextBearer: 'Bearer b-token',
+    },
+    {
+      name: "a new sign-in while it runs, and the old session's refresh is refused",
+      during: async () => {
+        await signOut();
+        await signInB();
+      },
+      reply: { status: 401, body: {} },
+      stored: 'b-token',
+      nextBearer: 'Bearer b-token',
+    },
+    {
+      name: 'the refresh token replaced while it runs',
+      during: () => MMKVStorage.setKeyRefreshToken('refresh-2'),
+      reply: ok({ token: 'fresh' }),
+      stored: 'old',
+      nextBearer: 'Bearer old',
+    },
+  ])('$name: nothing stored, nothing replayed', async ({ during, reply, stored, nextBearer }) => {
+    const gate = deferred<FakeReply>();
+    tokenServer(() => gate.promise);
+    const held = [axiosConfig.get('/api/a'), axiosConfig.post('/api/b', { x: 1 })];
+    await new Promise((r) => setTimeout(r, 10));
+    await during();
+    gate.resolve(reply);
+    // The held requests end quietly, with nothing.
+    await expect(Promise.all(held)).resolves.toEqual([undefined, undefined]);
+    await new Promise((r) => setTimeout(r, 550));
+    expect(MMKVStorage.getKeyToken()).toBe(stored);
+    expect(server.requests.filter((r) => r.headers.Authorization === 'Bearer fresh')).toEqual([]);
+    expect(alertsShown()).toEqual([]);
+
+    server.setHandler(() => ok({}));
+    server.clear();
+    await axiosConfig.get('/api/next');
+    expect(server.requests[0]!.headers.Authorization).toBe(nextBearer);
+  });
+});
+
 describe('a refresh that cannot be had', () => {
   it.each([
     ['the network fails', { fail: 'network' }],
     ['it times out', { fail: 'timeout' }],
     ['the server faults', { status: 503, body: {} }],
     ['a proxy answers with HTML', { status: 200, text: '<html>portal</html>' }],
+    ['an empty 200', { status: 200, text: '' }],
+    ['a 200 that is a list', ok([{ token: 'x' }])],
+    ['a 408', { status: 408, body: {} }],
+    ['a 429', { status: 429, body: { message: 'Too many requests' } }],
   ] as [string, FakeReply][])(
     'when %s, the request fails and the session stays',
     async (_n, answer) => {
@@ -192,11 +289,11 @@ describe('a refresh that cannot be had', () => {
     },
   );
 
-  it('without a stored refresh token, nothing is refreshed and nothing is shown', async () => {
+  it('without any stored token (signed out), a 401 only fails: nothing refreshed, nothing shown', async () => {
+    MMKVStorage.removeKeyToken();
     MMKVStorage.removeKeyRefreshToken();
     tokenServer(() => ok({ token: 'fresh' }));
     await expect(axiosConfig.get('/api/a')).rejects.toMatchObject({ status: 401 });
-    await expect(axiosConfig.get('/api/q')).rejects.toMatchObject({ status: 401 });
     server.setHandler(() => ok({ statusCode: 'QXR404' }));
     await expect(axiosConfig.get('/api/b')).resolves.toMatchObject({
       data: { statusCode: 'QXR404' },

@@ -72,3 +72,19 @@ it('runs once, whatever the sign-in state does afterwards', async () => {
   expect(refreshes()).toHaveLength(1);
   expect(result.current.isRefreshing).toBe(false);
 });
+
+it('a start-up refresh answered after the session ended or changed stores nothing', async () => {
+  let answer!: () => void;
+  server.setHandler(
+    () => new Promise((resolve) => (answer = () => resolve(ok({ token: 'late' })))),
+  );
+  const { result } = renderHook(() => useRefreshTokenOnStart());
+  await waitFor(() => expect(refreshes()).toHaveLength(1));
+  // Signed out, and another user signed in, while the reply was on its way.
+  await MMKVStorage.clearSessionTokens();
+  await MMKVStorage.setSessionTokens({ token: 'b-token', refreshToken: 'b-refresh' });
+  await act(async () => answer());
+  await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+  expect(MMKVStorage.getKeyToken()).toBe('b-token');
+  expect(axiosConfig.defaults.headers.common.Authorization).toBeUndefined();
+});

@@ -132,14 +132,51 @@ describe('setUserInfo', () => {
     );
   });
 
-  it('never fails: what was stored before an error stays stored', async () => {
-    MMKVStorage.setKeyRefreshToken.mockImplementationOnce(() => {
-      throw new Error('keychain full');
-    });
-    await expect(tree.userStore.setUserInfo(EMAIL_SIGN_IN)).resolves.toBeUndefined();
-    expect(keyValues.get('USER_ID')).toBe('101');
-    expect(credentialEntries.get('access_token')).toBe('at_1');
+  it('a refused credential write fails the completion and marks nobody signed in', async () => {
+    MMKVStorage.setSessionTokens.mockRejectedValueOnce(new Error('keychain full'));
+    await expect(tree.userStore.setUserInfo(EMAIL_SIGN_IN)).rejects.toThrow('keychain full');
+    expect(keyValues.has('USER_ID')).toBe(false);
     expect(tree.userStore.info).toBeNull();
+    expect(tree.userStore.isLogin).toBe(false);
+  });
+
+  it('marks the user signed in only once the tokens are stored, both in one record', async () => {
+    let accept!: () => void;
+    MMKVStorage.setSessionTokens.mockImplementationOnce(
+      (t) =>
+        new Promise<void>((resolve) => {
+          accept = () => {
+            credentialEntries.set('access_token', t.token);
+            credentialEntries.set('refresh_token', t.refreshToken!);
+            resolve();
+          };
+        }),
+    );
+    const done = tree.userStore.setUserInfo(EMAIL_SIGN_IN);
+    await Promise.resolve();
+    expect(tree.userStore.isLogin).toBe(false);
+    expect(keyValues.has('USER_ID')).toBe(false);
+    accept();
+    await done;
+    expect(MMKVStorage.setSessionTokens).toHaveBeenCalledWith({
+      token: 'at_1',
+      refreshToken: 'rt_1',
+    });
+    expect(tree.userStore.isLogin).toBe(true);
+    expect(keyValues.get('USER_ID')).toBe('101');
+  });
+
+  it('a gate storing the held record again writes no token back, not even a renewed one', async () => {
+    await tree.userStore.setUserInfo(EMAIL_SIGN_IN);
+    credentialEntries.set('access_token', 'at_renewed');
+    const generation = MMKVStorage.getSessionGeneration();
+    await tree.userStore.setUserInfo({
+      ...getSnapshot(tree.userStore.info!),
+      isPhoneVerified: true,
+    });
+    expect(credentialEntries.get('access_token')).toBe('at_renewed');
+    expect(MMKVStorage.getSessionGeneration()).toBe(generation);
+    expect(tree.userStore.info?.isPhoneVerified).toBe(true);
   });
 });
 
@@ -213,12 +250,55 @@ describe('setLoginInfo and restoreCredentials', () => {
     expect(MMKVStorage.setLoginInfo).toHaveBeenLastCalledWith(held);
   });
 
-  it('puts the stored tokens into a held record, null for each one missing', async () => {
-    const store = UserStoreModel.create({ info: { userId: 5, token: 'stale', refreshToken: 'r' } });
-    credentialEntries.set('access_token', 'at_fresh');
+  it.each([
+    {
+      name: 'a signed-in record with both tokens takes them back',
+      info: { userId: 5, token: null, email: 'a@b.vn' },
+      stored: { access_token: 'at', refresh_token: 'rt' },
+      after: { userId: 5, token: 'at', refreshToken: 'rt', isLogin: true },
+      left: { access_token: 'at', refresh_token: 'rt' },
+    },
+    {
+      name: 'a signed-in record with an access token only is signed out',
+      info: { userId: 5, token: null },
+      stored: { access_token: 'at' },
+      after: { userId: null, token: null, refreshToken: null, isLogin: false },
+      left: {},
+    },
+    {
+      name: 'a signed-in record without tokens is signed out',
+      info: { userId: 5, token: null },
+      stored: {},
+      after: { userId: null, token: null, refreshToken: null, isLogin: false },
+      left: {},
+    },
+    {
+      name: 'the signed-out record with tokens left behind (a failed delete) stays signed out',
+      info: { ...defaultStateUserStore },
+      stored: { access_token: 'old', refresh_token: 'old-r' },
+      after: { userId: null, token: null, refreshToken: null, isLogin: false },
+      left: {},
+    },
+    {
+      name: 'no record (an unreadable snapshot) with tokens left behind',
+      info: null,
+      stored: { access_token: 'old', refresh_token: 'old-r' },
+      after: null,
+      left: {},
+    },
+  ])('$name', async ({ info, stored, after, left }) => {
+    const store = UserStoreModel.create({ info });
+    keyValues.set('USER_ID', '5');
+    for (const [k, v] of Object.entries(stored)) credentialEntries.set(k, v);
     await store.restoreCredentials();
-    expect(store.info?.token).toBe('at_fresh');
-    expect(store.info?.refreshToken).toBeNull();
-    expect(store.loginInfo).toBeNull();
+    await Promise.resolve();
+    if (after === null) expect(store.info).toBeNull();
+    else {
+      const { isLogin, ...fields } = after;
+      expect(store.info).toMatchObject(fields);
+      expect(store.isLogin).toBe(isLogin);
+    }
+    expect(Object.fromEntries(credentialEntries)).toEqual(left);
+    if (!after?.isLogin && info?.userId) expect(keyValues.has('USER_ID')).toBe(false);
   });
 });

@@ -27,6 +27,8 @@ const setCredential = (name: string, value: string | null) => {
   else credentialEntries.delete(name);
 };
 
+let generation = 0;
+
 export const MMKVStorage = {
   setItem: jest.fn((key: string, value: Value) => void keyValues.set(key, value)),
   getString: jest.fn(typed<string>('string')),
@@ -34,18 +36,34 @@ export const MMKVStorage = {
   getNumber: jest.fn(typed<number>('number')),
   removeItem: jest.fn((key: string) => void keyValues.delete(key)),
   removeAll: jest.fn(() => keyValues.clear()),
-  setKeyToken: jest.fn((t: string) => setCredential('access_token', t)),
+  setKeyToken: jest.fn(async (t: string) => setCredential('access_token', t)),
   getKeyToken: jest.fn(() => credentialEntries.get('access_token')),
-  removeKeyToken: jest.fn(() => setCredential('access_token', null)),
-  setKeyRefreshToken: jest.fn((t: string) => setCredential('refresh_token', t)),
+  removeKeyToken: jest.fn(async () => setCredential('access_token', null)),
+  setKeyRefreshToken: jest.fn(async (t: string) => setCredential('refresh_token', t)),
   getKeyRefreshToken: jest.fn(() => credentialEntries.get('refresh_token')),
-  removeKeyRefreshToken: jest.fn(() => setCredential('refresh_token', null)),
+  removeKeyRefreshToken: jest.fn(async () => setCredential('refresh_token', null)),
+  setSessionTokens: jest.fn(async (t: { token: string; refreshToken: string | null }) => {
+    generation += 1;
+    setCredential('access_token', t.token);
+    setCredential('refresh_token', t.refreshToken);
+  }),
+  clearSessionTokens: jest.fn(async () => {
+    generation += 1;
+    setCredential('access_token', null);
+    setCredential('refresh_token', null);
+  }),
+  forgetSessionTokens: jest.fn(() => {
+    generation += 1;
+    setCredential('access_token', null);
+    setCredential('refresh_token', null);
+  }),
+  getSessionGeneration: jest.fn(() => generation),
   loadCredentials: jest.fn(async () => undefined),
   getLoginInfo: jest.fn((): { email: string; password: string } | null => {
     const raw = credentialEntries.get('login_info');
     return raw ? JSON.parse(raw) : null;
   }),
-  setLoginInfo: jest.fn((info: { email: string; password: string } | null) =>
+  setLoginInfo: jest.fn(async (info: { email: string; password: string } | null) =>
     setCredential('login_info', info ? JSON.stringify(info) : null),
   ),
 };

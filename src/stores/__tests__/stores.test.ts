@@ -184,14 +184,19 @@ describe('setupRootStore', () => {
     });
   });
 
-  it('starts signed out when the credential storage lost the tokens', async () => {
+  it('starts signed out, cleanly, when the credential storage lost the tokens', async () => {
     const first = await restart();
     await first.userStore.setUserInfo(SIGN_IN);
-    credentialEntries.clear();
+    await first.userStore.setLoginInfo({ email: 'a@b.vn', password: 'pw' });
+    credentialEntries.delete('access_token');
+    credentialEntries.delete('refresh_token');
     const tree = await restart();
-    expect(tree.userStore.info?.userId).toBe(101);
+    expect(tree.userStore.info?.userId).toBeNull();
     expect(tree.userStore.info?.token).toBeNull();
     expect(tree.userStore.isLogin).toBe(false);
+    expect(keyValues.has(StorageKeys.USER_ID)).toBe(false);
+    // The remembered login survives, as after any sign-out.
+    expect(tree.userStore.loginInfo).toEqual({ email: 'a@b.vn', password: 'pw' });
   });
 
   it('still starts when the credential storage cannot be read', async () => {

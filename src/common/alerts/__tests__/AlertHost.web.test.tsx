@@ -98,7 +98,16 @@ describe('the web alert', () => {
     expect(onOkPress).not.toHaveBeenCalled();
   });
 
-  it('keeps a non-cancelable alert through a press beside it and Escape', () => {
+  it.each([
+    ['a press beside it', () => click(byTestId('app-alert-backdrop'))],
+    [
+      'Escape',
+      () =>
+        act(() => {
+          document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+        }),
+    ],
+  ])('a non-cancelable alert closed by %s still runs its button, once', (_n, dismiss) => {
     const onOkPress = jest.fn();
     show({
       title: 'Your session has expired',
@@ -106,16 +115,18 @@ describe('the web alert', () => {
       onOkPress,
       cancelable: false,
     });
-    click(byTestId('app-alert-backdrop'));
-    act(() => {
-      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
-    });
-    expect(title()).toBe('Your session has expired');
-    expect(onOkPress).not.toHaveBeenCalled();
-
-    click(byTestId('app-alert-button-0'));
-    expect(onOkPress).toHaveBeenCalledTimes(1);
+    dismiss();
     expect(byTestId('app-alert')).toBeNull();
+    expect(onOkPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a non-cancelable alert with a cancel button closed some other way answers cancel', () => {
+    const onOkPress = jest.fn();
+    const onCancelPress = jest.fn();
+    show({ content: 'Update?', onOkPress, onCancelPress, cancelable: false });
+    click(byTestId('app-alert-backdrop'));
+    expect(onCancelPress).toHaveBeenCalledTimes(1);
+    expect(onOkPress).not.toHaveBeenCalled();
   });
 
   it('closes a cancelable alert on Escape', () => {
@@ -176,8 +187,6 @@ describe('the standard alerts', () => {
     const onOkPress = jest.fn();
     act(() => alertStatus({ statusCode: 'QXR030' }, StatusAlerts.qrScan, { onOkPress }));
     expect([title(), message(), buttons()]).toEqual(['Error', 'Outlet not found.', ['Ok']]);
-    click(byTestId('app-alert-backdrop'));
-    expect(onOkPress).not.toHaveBeenCalled();
     click(byTestId('app-alert-button-0'));
     expect(onOkPress).toHaveBeenCalledTimes(1);
   });

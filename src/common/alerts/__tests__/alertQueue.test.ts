@@ -42,10 +42,13 @@ describe('the alert queue', () => {
     expect(pendingAlertCount()).toBe(1);
   });
 
-  it('never dismisses a non-cancelable alert', () => {
-    const id = enqueueAlert(request({ cancelable: false }));
+  it('a non-cancelable alert dismissed some other way closes and gives its answer once', () => {
+    const onDismiss = jest.fn();
+    const id = enqueueAlert(request({ cancelable: false, onDismiss }));
     dismissAlert(id);
-    expect(currentAlert()?.id).toBe(id);
+    dismissAlert(id);
+    expect(currentAlert()).toBeUndefined();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('closes the alert before the callback runs, even when the callback throws', () => {

@@ -41,9 +41,13 @@ describe('showAlert on the phone', () => {
     expect(onCancelPress).not.toHaveBeenCalled();
   });
 
-  it('asks for a non-cancelable alert when told', () => {
-    showAlert({ content: 'x', cancelable: false });
-    expect(alertSpy.mock.calls[0][3]).toEqual({ cancelable: false });
+  it('asks for a non-cancelable alert when told; a dismissal still runs the OK action', () => {
+    const onOkPress = jest.fn();
+    showAlert({ content: 'x', cancelable: false, onOkPress });
+    const options = alertSpy.mock.calls[0][3];
+    expect(options).toMatchObject({ cancelable: false });
+    options.onDismiss();
+    expect(onOkPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -30,6 +30,37 @@ describe('readBuildConfig', () => {
     expect(c.MQTT_USERNAME).toBe('quorit-dev');
   });
 
+  const production = {
+    APP_VARIANT: 'production',
+    EXPO_PUBLIC_API_ROOT: 'https://api.quorit.vn',
+    EXPO_PUBLIC_API_SERVICE: 'https://ref.quorit.vn',
+    EXPO_PUBLIC_DEFAULT_LANGUAGE: 'vn',
+    EXPO_PUBLIC_DOMAIN: 'https://quorit.vn',
+    EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'a',
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'i',
+    EXPO_PUBLIC_MQTT_HOST: 'mqtt.quorit.vn',
+    EXPO_PUBLIC_MQTT_PASSWORD: 'p',
+    EXPO_PUBLIC_MQTT_PORT: '443',
+    EXPO_PUBLIC_MQTT_USERNAME: 'u',
+    EXPO_PUBLIC_WS_HOST: 'wss://mqtt.quorit.vn/mqtt',
+  };
+
+  it.each([
+    ['API_ROOT', 'http://api.quorit.vn'],
+    ['API_SERVICE', 'http://ref.quorit.vn'],
+    ['DOMAIN', 'http://quorit.vn'],
+    ['WS_HOST', 'ws://mqtt.quorit.vn/mqtt'],
+    ['MQTT_HOST', 'mqtt://mqtt.quorit.vn'],
+  ])('refuses a production build whose %s is %s', (key, value) => {
+    expect(() => readBuildConfig({ ...production, [`EXPO_PUBLIC_${key}`]: value })).toThrow(
+      new RegExp(`https / wss addresses: EXPO_PUBLIC_${key}$`),
+    );
+  });
+
+  it('takes a production build whose addresses are all https / wss', () => {
+    expect(readBuildConfig(production).API_ROOT).toBe('https://api.quorit.vn');
+  });
+
   it('refuses a production build with missing values, naming them', () => {
     expect(() => readBuildConfig({ APP_VARIANT: 'production', EXPO_PUBLIC_API_ROOT: 'x' })).toThrow(
       /EXPO_PUBLIC_API_SERVICE.*EXPO_PUBLIC_WS_HOST/,

@@ -132,7 +132,7 @@ describe('credentials', () => {
     expect(cache.read('access_token')).toBe('new');
   });
 
-  it('a failed write keeps the copy and does not stop later writes; a failed read is absent', async () => {
+  it('a refused write puts the copy back, reports the refusal and does not stop later writes', async () => {
     const written: string[] = [];
     let fail = true;
     const store: SecureStore = {
@@ -149,10 +149,12 @@ describe('credentials', () => {
       deleteItem: async () => undefined,
     };
     const cache = createCredentialCache(store);
-    cache.write('access_token', 'a');
-    cache.write('refresh_token', 'r');
-    await cache.flush();
-    expect(cache.read('access_token')).toBe('a');
+    const first = cache.write('access_token', 'a');
+    const second = cache.write('refresh_token', 'r');
+    await expect(first).rejects.toThrow('disk full');
+    await expect(second).resolves.toBeUndefined();
+    expect(cache.read('access_token')).toBeUndefined();
+    expect(cache.read('refresh_token')).toBe('r');
     expect(written).toEqual(['refresh_token=r']);
     await expect(cache.load()).resolves.toBeUndefined();
   });

@@ -95,6 +95,18 @@ export function recordAlerts() {
       if (!button) throw new Error(`no button "${label}" on the latest alert`);
       button.onPress?.();
     },
+    /** Closes the latest alert without a button (Android's back, a tap beside it). */
+    dismiss() {
+      const calls = spy.mock.calls as unknown as unknown[][];
+      const options = calls[calls.length - 1]?.[3] as
+        { cancelable?: boolean; onDismiss?: () => void } | undefined;
+      if (options?.cancelable === false) options.onDismiss?.();
+    },
+    /** Whether the latest alert may be closed without a button. */
+    get cancelable() {
+      const calls = spy.mock.calls as unknown as unknown[][];
+      return (calls[calls.length - 1]?.[3] as { cancelable?: boolean } | undefined)?.cancelable;
+    },
   };
 }
 

@@ -61,7 +61,12 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
           testID="delete-confirm"
           title={Languages.info.confirmDeletion}
           disabled={!isFullCode(code)}
-          onPress={() => deleteWithCode(code, { deleteAccount: useDeleteAccount.mutate })}
+          onPress={() =>
+            deleteWithCode(code, {
+              deleteAccount: useDeleteAccount.mutate,
+              forgetLogin: () => userStore.setLoginInfo(null),
+            })
+          }
         />
       </ScrollView>
     </View>

@@ -11,17 +11,27 @@ import { deleteReplyOutcome } from './deleteRules';
 export type DeleteDeps = {
   deleteAccount(request: OperationRequest<{ code: string }, ApiReply>): void;
   logOut?: (skipTokenRemoval: boolean) => unknown;
+  /** Forgets the remembered e-mail and password: the account they sign in to is gone. */
+  forgetLogin(): Promise<unknown>;
 };
 
-/** Shows the reply; a confirmed deletion signs out at once, the notice staying until dismissed. */
-export function showDeleteReply(body: unknown, logOut: DeleteDeps['logOut'] = signOut): void {
+/**
+ * Shows the reply; a confirmed deletion forgets the remembered login and signs out at once, the
+ * notice staying until dismissed.
+ */
+export function showDeleteReply(
+  body: unknown,
+  deps: Pick<DeleteDeps, 'logOut' | 'forgetLogin'>,
+): void {
   const outcome = deleteReplyOutcome(body);
   if (outcome.kind === 'noReply') {
     alertUnableToConnectServer();
     return;
   }
   showAlert({ title: outcome.title, content: outcome.content });
-  if (outcome.kind === 'deleted') void logOut(true);
+  if (outcome.kind !== 'deleted') return;
+  deps.forgetLogin().catch(() => undefined);
+  void (deps.logOut ?? signOut)(true);
 }
 
 /** The Delete press: sends the code with the deletion request; the code stays for another try. */
@@ -36,7 +46,7 @@ export function deleteWithCode(code: string, deps: DeleteDeps): void {
       code,
       callBack: (body) => {
         LoadingApp.offLoading();
-        showDeleteReply(body, deps.logOut);
+        showDeleteReply(body, deps);
       },
       onError: (error) => alertUnableToConnectServer(error),
     });

@@ -89,9 +89,12 @@ export function onPressLogin(
           const outcome = readSignInReply(body, true);
           if (outcome.kind === 'success') {
             const { result } = outcome;
-            completeSignIn(signedInUser(result), result.language, deps, () => {
-              void deps.userStore.setLoginInfo(rememberedLogin(request, form.remember));
-            }).catch(alertWrongTryAgain);
+            completeSignIn(
+              signedInUser(result),
+              result.language,
+              deps,
+              rememberedLogin(request, form.remember),
+            ).catch(alertWrongTryAgain);
           } else {
             handleError(body, request.username, deps);
           }

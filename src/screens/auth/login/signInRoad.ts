@@ -1,5 +1,5 @@
-// What every sign-in does once the server has handed over a user: store it, register the push
-// token, open the signed-in app and, half a second later, take the account's language.
+// What every sign-in does once the server has handed over a user: store it durably, register the
+// push token, open the signed-in app and, half a second later, take the account's language.
 import { registerNotification as registerDeviceToken } from '../../../navigation/registerNotification';
 import { replace as replaceRoute } from '../../../navigation/navigationService';
 import { scheduleLanguageStep, type LanguageStepDeps } from '../api/languageStep';
@@ -18,27 +18,27 @@ export type SignInRoadDeps = SignInStores & {
 };
 
 /**
- * Stores `user` and, once the store reports completion, replaces the signed-out flow with
- * "MainStack", starts the language step and runs `afterStored`. The device-token registration
- * starts with the store write (which puts the new token in place first) and is not awaited.
+ * Stores the remembered login (when given) and `user`, and waits until the credential storage
+ * has accepted them: only then is the user signed in, the push token registered (with the new
+ * access token), the signed-out flow replaced by "MainStack" and the language step started. A
+ * refused write fails the returned promise with nothing signed in and the screen left as it was.
  */
 export async function completeSignIn(
   user: Record<string, unknown>,
   language: unknown,
   deps: SignInRoadDeps,
-  afterStored?: () => void,
+  remember?: { email: string; password: string } | null,
 ): Promise<void> {
-  const stored = deps.userStore.setUserInfo(user);
+  if (remember !== undefined) await deps.userStore.setLoginInfo(remember);
+  await deps.userStore.setUserInfo(user);
   try {
     (deps.registerNotification ?? registerDeviceToken)();
   } catch {
     // its outcome is ignored
   }
-  await stored;
   (deps.replace ?? replaceRoute)('MainStack');
   (deps.scheduleLanguageStep ?? scheduleLanguageStep)(language, {
     userStore: deps.userStore,
     commonStore: deps.commonStore,
   });
-  afterStored?.();
 }

@@ -85,6 +85,8 @@ export function showCodeReply(
     okText: outcome.ok.label,
     onOkPress: () => run(outcome.ok.effect),
     ...(cancel ? { cancelText: cancel.label, onCancelPress: () => run(cancel.effect) } : {}),
+    // A lone button that leads on (change the number, wait out the limit) is the only answer.
+    cancelable: !!cancel || outcome.ok.effect.do === 'nothing',
   });
   return 'shown';
 }

@@ -105,6 +105,8 @@ export function showChangePasswordReply(body: unknown, logOut: () => unknown = s
       content: `${done}\n${Languages.loginAgainNewPass}`,
       okText: Languages.ok,
       onOkPress: () => void logOut(),
+      // The password has changed: however the alert is closed, the user signs in again.
+      cancelable: false,
     });
     return;
   }

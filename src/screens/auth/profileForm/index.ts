@@ -15,8 +15,8 @@ export {
 export {
   isAvatarSaved,
   isGiftGranted,
-  isReferralCodeAccepted,
   profileOperations,
+  showReferralCheckFailure,
   sendNotiReferral,
   useProfile,
   useReferral,

@@ -1,6 +1,7 @@
 // The writes of the profile forms: the profile and the avatar, and the referral code check, the
 // referral gift and its local notice. Each screen makes its own mutations; flows outside a
 // component call the operations directly.
+import { alertUnableToConnectServer, showAlert } from '../../../common/alerts';
 import { AppColors } from '../../../common/colors';
 import { Languages, STATUS_SUCCESS } from '../../../common/languages';
 import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
@@ -72,27 +73,30 @@ export function useReferral() {
   };
 }
 
-/** The code check passed: a reply with a body that does not name another outcome. */
-export function isReferralCodeAccepted(body: unknown): boolean {
-  if (!isRecord(body)) return false;
-  const code = body.statusCode;
-  return code === undefined || code === STATUS_SUCCESS;
+/**
+ * A referral-code check that failed: the server refused the code (an error status), or no reply
+ * came at all, which is a lost connection rather than a wrong code. Any delivered reply passes the
+ * check, whatever its body.
+ */
+export function showReferralCheckFailure(error: unknown): void {
+  const answered = typeof (error as { status?: unknown } | null)?.status === 'number';
+  if (!answered) {
+    alertUnableToConnectServer(error);
+    return;
+  }
+  showAlert({
+    title: Languages.Menu.notification,
+    content: Languages.referral.referralCodeNotValid,
+  });
 }
 
 /** The gift was granted. */
 export const isGiftGranted = (body: unknown) =>
   isRecord(body) && body.statusCode === STATUS_SUCCESS;
 
-// "QXR020" is the server's "User updated successful." that an avatar change answers with.
-const AVATAR_SAVED_CODES: readonly unknown[] = [STATUS_SUCCESS, 'QXR020'];
-
-/** The server took the picture: a 2xx reply whose body says so. */
+/** The server took the picture: any delivered 2xx reply, whatever its body. */
 export function isAvatarSaved(reply: HttpReply<unknown> | undefined): boolean {
-  if (!reply || reply.status < 200 || reply.status > 299 || !isRecord(reply.data)) return false;
-  const code = reply.data.statusCode;
-  if (code === undefined)
-    return typeof reply.data.avatar_url === 'string' && reply.data.avatar_url !== '';
-  return AVATAR_SAVED_CODES.includes(code);
+  return !!reply && reply.status >= 200 && reply.status <= 299;
 }
 
 /** The local notice of an accepted referral code; a failure to show it is not the user's concern. */

@@ -13,8 +13,8 @@ import type { OperationRequest } from '../api/operation';
 import { plainUser } from '../api/loginResult';
 import {
   isAvatarSaved,
-  isReferralCodeAccepted,
   sendNotiReferral as showReferralNotice,
+  showReferralCheckFailure,
 } from '../profileForm/profileOperations';
 import {
   completionUpdate,
@@ -81,12 +81,6 @@ export function vehicleId(pick: PickedRecord | null | undefined): number | null 
   return pick && pick.id !== '' && Number.isFinite(id) ? id : null;
 }
 
-const referralRefused = () =>
-  showAlert({
-    title: Languages.Menu.notification,
-    content: Languages.referral.referralCodeNotValid,
-  });
-
 /** The closing alert; its button opens the signed-in stack on its next gate. */
 export function alertSuccess(deps: Pick<ProfileSocialDeps, 'replace'>): void {
   showAlert({
@@ -94,6 +88,8 @@ export function alertSuccess(deps: Pick<ProfileSocialDeps, 'replace'>): void {
     content: Languages.info.Update_Info_Success,
     okText: Languages.ok,
     onOkPress: () => (deps.replace ?? replaceRoute)('MainStack'),
+    // The page has no other way on.
+    cancelable: false,
   });
 }
 
@@ -179,11 +175,11 @@ export async function onHandleUpdateInfo(
   try {
     await deps.verifyReferralCode({
       code,
-      callBack: (body) => {
-        if (isReferralCodeAccepted(body)) update = onUpdateUserInfo(values, ctx, deps);
-        else referralRefused();
+      // Any delivered reply passes, whatever its body.
+      callBack: () => {
+        update = onUpdateUserInfo(values, ctx, deps);
       },
-      onError: referralRefused,
+      onError: showReferralCheckFailure,
     });
   } catch {
     // shown by onError

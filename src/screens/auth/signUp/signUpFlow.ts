@@ -4,6 +4,7 @@
 import {
   alertStatus,
   alertUnableToConnectServer,
+  alertWrongTryAgain,
   showAlert,
   StatusAlerts,
 } from '../../../common/alerts';
@@ -16,8 +17,8 @@ import type { LoginResult } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
 import {
   isGiftGranted,
-  isReferralCodeAccepted,
   sendNotiReferral as showReferralNotice,
+  showReferralCheckFailure,
 } from '../profileForm/profileOperations';
 import {
   hasSelectionErrors,
@@ -72,12 +73,6 @@ export function handleSignUpError(statusCode: unknown, message: unknown): void {
   alertStatus({ statusCode, message }, StatusAlerts.signUp);
 }
 
-const referralRefused = () =>
-  showAlert({
-    title: Languages.Menu.notification,
-    content: Languages.referral.referralCodeNotValid,
-  });
-
 /** The referral gift: true only when the server granted it. */
 export async function onHandleUseReferral(
   code: string,
@@ -100,19 +95,22 @@ export async function onHandleUseReferral(
 /**
  * After "QXR021": store the new user, then register the push token, start the gift and open the
  * signed-in stack. Once the user is stored the stack is opened on every path (the root would
- * otherwise fall back to the splash); the gift does not hold it up.
+ * otherwise fall back to the splash); the gift does not hold it up. When the credentials cannot
+ * be stored, nothing follows but the generic error.
  */
 export async function handleSuccessfulSignUp(
   reply: LoginResult,
   values: ProfileValues,
   deps: SignUpDeps,
 ): Promise<void> {
-  let failed = false;
   try {
     await deps.userStore.setUserInfo({ ...reply });
   } catch {
-    failed = true;
+    // The credentials could not be stored: nobody is signed in, the form keeps what was typed.
+    alertWrongTryAgain();
+    return;
   }
+  let failed = false;
   try {
     (deps.registerNotification ?? registerDeviceToken)();
   } catch {
@@ -205,11 +203,11 @@ export async function openHandleSignUp(
     try {
       await deps.verifyReferralCode({
         code,
-        callBack: (body) => {
-          if (isReferralCodeAccepted(body)) signUp = onSignUp(values, params, deps);
-          else referralRefused();
+        // Any delivered reply passes, whatever its body.
+        callBack: () => {
+          signUp = onSignUp(values, params, deps);
         },
-        onError: referralRefused,
+        onError: showReferralCheckFailure,
       });
     } catch {
       // shown by onError

@@ -1,4 +1,5 @@
-// The one web view the terms gate needs, on both platforms.
+// The app's one web view layer, on both platforms: it shows the document it is given and nothing
+// else (pressed links open in the system browser), and only that document may talk to the app.
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

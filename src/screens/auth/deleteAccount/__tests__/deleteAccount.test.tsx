@@ -162,8 +162,9 @@ describe('the deletion screen', () => {
     expect(count(DELETE)).toBe(0);
   });
 
-  it('deletes, tells the user and signs out without asking the server to forget the push token', async () => {
+  it('deletes, tells the user, forgets the remembered login and signs out without asking the server to forget the push token', async () => {
     const { count } = await open();
+    await tree.userStore.setLoginInfo({ email: 'gone@quorit.test', password: 'Gone@2026' });
     await typeCode('123456');
     await confirm();
     expect(count(DELETE)).toBe(1);
@@ -176,6 +177,8 @@ describe('the deletion screen', () => {
     expect(replace).toHaveBeenCalledWith('AuthStack');
     expect(count('POST /api/users/remove_device_token')).toBe(0);
     expect(overlay.on).toBe(false);
+    expect(tree.userStore.loginInfo).toBeNull();
+    expect(MMKVStorage.getLoginInfo()).toBeNull();
   });
 
   it('keeps the code after a refusal', async () => {

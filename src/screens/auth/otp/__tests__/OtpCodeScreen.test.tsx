@@ -217,7 +217,9 @@ it.each([
   expect(overlay.on).toBe(false);
   const shown = alerts.shown.at(-1)!;
   if (route) {
-    alerts.press('OK');
+    // Its one button is the only way on: closed otherwise, it still changes the number.
+    expect(alerts.cancelable).toBe(false);
+    alerts.dismiss();
     expect(replace).toHaveBeenCalledWith(route);
   } else {
     expect(shown).toEqual({

@@ -124,6 +124,15 @@ describe('change password', () => {
     expect(logOut).toHaveBeenCalledTimes(1);
   });
 
+  it('"QXR015" closed without its button still signs out', async () => {
+    const { alerts, logOut, deps } = setUp({ status: 200, body: { statusCode: 'QXR015' } });
+    onChangePass(values, deps);
+    await settle();
+    expect(alerts.cancelable).toBe(false);
+    alerts.dismiss();
+    expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       '"QXR013" refused with 400',

@@ -301,6 +301,16 @@ describe('the avatar', () => {
     })();
   };
 
+  it.each<[string, Answer]>([
+    ['a 200 naming another code', { status: 200, body: { statusCode: 'QXR400' } }],
+    ['a 200 without a body', { status: 200 }],
+    ['a 201 with a record', { status: 201, body: { id: 202 } }],
+  ])('an upload answered with %s is saved: any delivered 2xx reply', async (_, answer) => {
+    const t = await run({ kind: 'picture', pictures: [picture] }, answer);
+    expect(t.setAvatar).toHaveBeenCalledWith(picture.uri);
+    expect(t.alerts.shown).toEqual([]);
+  });
+
   it('a picture goes out as JSON under "form-data", then shows with a toast', async () => {
     const t = await run({ kind: 'picture', pictures: [{ ...picture, uri: 'first' }, picture] });
     expect(paths(t.sent)).toEqual(['POST /api/users/202/upload/avatar']);
@@ -336,8 +346,6 @@ describe('the avatar', () => {
 
   it.each<[string, Answer]>([
     ['refused', { status: 400, body: { statusCode: 'QXR400', message: 'Not a picture.' } }],
-    ['a 200 naming another outcome', { status: 200, body: { statusCode: 'QXR400' } }],
-    ['a 200 without a body', { status: 200 }],
     ['no connection', { fail: 'network' }],
   ])('an upload %s: the failure alert, the avatar unchanged', async (_, answer) => {
     const t = await run({ kind: 'picture', pictures: [picture] }, answer);

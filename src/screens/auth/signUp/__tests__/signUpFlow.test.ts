@@ -174,6 +174,21 @@ describe('the road to the signed-in stack', () => {
   });
 });
 
+it.each<[string, Answer]>([
+  ['a 200 naming another outcome', { status: 200, body: { statusCode: 'QXR400' } }],
+  ['a 200 without a body', { status: 200 }],
+  ['a 204', { status: 204 }],
+])('a referral check answered with %s passes: the sign-up goes out', async (_, answer) => {
+  const t = setUp((s) =>
+    s.url.startsWith('/api/public/') ? answer : { status: 200, body: SIGNED_UP },
+  );
+  await openHandleSignUp({ ...values, referralCode: 'FRIEND' }, params, t.deps, t.gate);
+  expect(paths(t.sent).slice(0, 2)).toEqual([
+    'GET /api/public/verify_referral_code',
+    'POST /sign-up',
+  ]);
+});
+
 describe('nothing is sent', () => {
   it('while a selection is missing: the selection messages and the warning', async () => {
     const t = setUp(() => ({ status: 200, body: SIGNED_UP }));
@@ -184,25 +199,27 @@ describe('nothing is sent', () => {
     expect(t.sent).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
-    ['refused with an error status', { status: 400, body: { statusCode: 'QXR400' } }],
-    ['a 200 naming another outcome', { status: 200, body: { statusCode: 'QXR400' } }],
-    ['a 200 without a body', { status: 200 }],
-    ['no connection', { fail: 'network' }],
-  ])('when the referral check is %s', async (_, answer) => {
+  const refused = {
+    title: 'Notifications',
+    content:
+      "The referral code you entered is incorrect. Please double-check or leave it blank if you don't have one.",
+    buttons: ['OK'],
+  };
+  const noConnection = {
+    title: 'Error',
+    content: 'Unable to connect from server.',
+    buttons: ['OK'],
+  };
+  it.each<[string, Answer, object]>([
+    ['refused with an error status', { status: 400, body: { statusCode: 'QXR400' } }, refused],
+    ['no connection', { fail: 'network' }, noConnection],
+  ])('when the referral check is %s', async (_, answer, alert) => {
     const t = setUp((s) =>
       s.url.startsWith('/api/public/') ? answer : { status: 200, body: SIGNED_UP },
     );
     await openHandleSignUp({ ...values, referralCode: 'NOPE' }, params, t.deps, t.gate);
     expect(paths(t.sent)).toEqual(['GET /api/public/verify_referral_code']);
-    expect(t.alerts.shown).toEqual([
-      {
-        title: 'Notifications',
-        content:
-          "The referral code you entered is incorrect. Please double-check or leave it blank if you don't have one.",
-        buttons: ['OK'],
-      },
-    ]);
+    expect(t.alerts.shown).toEqual([alert]);
     expect(t.overlay.on).toBe(false);
   });
 

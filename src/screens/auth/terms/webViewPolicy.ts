@@ -1,0 +1,32 @@
+// Which loads the phone's web view lets through. A web view shows its own document only: a link
+// the user presses opens in the system browser, and nothing else is loaded, so the scripts the
+// app injects never run on a page it did not choose.
+
+export type LoadDecision = 'load' | 'openExternally' | 'refuse';
+
+export type LoadRequest = {
+  url: string;
+  /** Android and iOS report it; absent means the page itself. */
+  isTopFrame?: boolean;
+  /** iOS only: "click" for a pressed link. */
+  navigationType?: string;
+};
+
+const withoutHash = (url: string) => url.split('#')[0];
+
+/**
+ * `ownSource` is the address of the document the view was given, or null for a document given as
+ * HTML (which the view shows under "about:").
+ */
+export function loadDecision(request: LoadRequest, ownSource: string | null): LoadDecision {
+  const url = request.url.trim();
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (scheme === 'about') return 'load';
+  if (ownSource !== null && withoutHash(url) === withoutHash(ownSource)) return 'load';
+  if (scheme !== 'http' && scheme !== 'https') return 'refuse';
+  // Only a link the user pressed in the page goes to the browser; a frame or a script of the
+  // page cannot send the user anywhere.
+  if (request.isTopFrame === false) return 'refuse';
+  if (request.navigationType !== undefined && request.navigationType !== 'click') return 'refuse';
+  return 'openExternally';
+}
