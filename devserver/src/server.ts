@@ -13,6 +13,7 @@ import { registerChargeRoutes } from './routes/charge';
 import { registerContentRoutes } from './routes/content';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
+import { registerMapRoutes } from './routes/map';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerSignInRoutes } from './routes/signin';
 import { registerSignUpRoutes } from './routes/signup';
@@ -119,6 +120,7 @@ export async function buildServer(
   registerSignUpRoutes(app, ctx);
   registerVerificationRoutes(app, ctx);
   registerLiveRoutes(app, ctx);
+  registerMapRoutes(app, ctx);
   registerPushRoutes(app, ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;

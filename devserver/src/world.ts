@@ -1,5 +1,7 @@
-// The seeded demo world: one driver, a dozen stations in Ho Chi Minh City and Ha Noi, their
+// The seeded demo world: one driver, fifty stations in Ho Chi Minh City and Ha Noi, their
 // outlets, promotions and the driver's wallet. Everything lives in memory and is rebuilt by reset.
+
+import { moreStations } from './stations';
 
 export type DemoUser = {
   userId: number;
@@ -448,9 +450,9 @@ export function createWorld(): World {
     }
     return found.id;
   };
-  const boxes: Box[] = STATIONS.map(
+  const boxes: Box[] = [...STATIONS, ...moreStations(STATIONS.length)].map(
     ([name, address, addressVn, district, city, lat, lng, available], i) => {
-      const cityId = city === HCM ? 1 : 2;
+      const cityId = city.name === HCM.name ? 1 : 2;
       return {
         id: i + 1,
         cityId,
