@@ -1,3 +1,4 @@
+import { isOutletFree } from '../../common/utils/outletStatus';
 /** Groups the digits of the integer part with ","; decimals stay as they are. */
 export function formatFee(value: number | string | null | undefined): string {
   const n = Number(value);
@@ -7,8 +8,9 @@ export function formatFee(value: number | string | null | undefined): string {
   return frac === undefined ? grouped : `${grouped}.${frac}`;
 }
 
+/** The badge follows the app's one rule of a free outlet. */
 export function isBusy(status: unknown): boolean {
-  return status === 'red';
+  return !isOutletFree(status);
 }
 
 /** A number is a design size and is scaled; "100%" and other texts pass unchanged. */

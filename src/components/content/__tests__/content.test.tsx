@@ -92,11 +92,14 @@ describe('ItemOutlet', () => {
   });
 
   it.each([
-    [true, 'available'],
+    // One rule for badge, counts and press: the server's true is busy, "green" in any case free.
+    [true, 'busy'],
     [false, 'available'],
     ['green', 'available'],
+    ['GREEN', 'available'],
     [undefined, 'available'],
     ['red', 'busy'],
+    ['RED', 'busy'],
   ] as const)('status %p shows the %s badge', (status, badge) => {
     render(<ItemOutlet data={{ ...outlet, status }} />);
     expect(screen.getByText(Languages[badge])).toBeTruthy();

@@ -24,10 +24,11 @@ describe('outlet status', () => {
   it.each([
     ['red', true],
     ['green', false],
-    [true, false],
+    [true, true],
     [false, false],
     [undefined, false],
-    ['RED', false],
+    ['RED', true],
+    ['Green', false],
   ])('%p busy: %s', (status, busy) => {
     expect(isBusy(status)).toBe(busy);
   });

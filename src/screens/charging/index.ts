@@ -1,0 +1,28 @@
+// The charging area: what other areas may use of it.
+export {
+  alertUser,
+  chargeOperations,
+  errorText,
+  handleStopChargingError,
+  useCharge,
+  type ChargeOperations,
+} from './api/useCharge';
+export { runChargeCall, useChargeCallMutation, type ChargeCall } from './api/chargeCall';
+export {
+  buildChargeRequest,
+  buildDeviceId,
+  buildStopChargeRequest,
+  chargeValueOf,
+  isSessionRunning,
+  startChargeBody,
+  type ChargeSetting,
+} from './api/chargeRequests';
+export { useBoxInfo, type BoxInfo, type FavoriteData } from './api/useBoxInfo';
+export {
+  addressOfBox,
+  distanceOfBox,
+  imageOfBox,
+  isOutletFree,
+  statusOfBox,
+  type BoxStatus,
+} from './api/boxInfoRules';
