@@ -18,7 +18,8 @@ const pending: ScreenLoader = () => PendingScreen;
  */
 export const screens = {
   AccountScreen: pending,
-  AdvertiseDetailScreen: pending,
+  AdvertiseDetailScreen: () =>
+    require('../screens/home/events/AdvertiseDetailScreen').AdvertiseDetailScreen,
   AuthLoadingScreen: () =>
     require('../screens/auth/onboarding/AuthLoadingScreen').AuthLoadingScreen,
   BoxScreen: pending,
@@ -39,7 +40,7 @@ export const screens = {
   ForgotPasswordScreen: () =>
     require('../screens/auth/password/ForgotPasswordScreen').ForgotPasswordScreen,
   HistoryScreen: pending,
-  HomeScreen: pending,
+  HomeScreen: () => require('../screens/home/HomeScreen').HomeScreen,
   IntroductionScreen: () =>
     require('../screens/auth/onboarding/IntroductionScreen').IntroductionScreen,
   LanguageScreen: () => require('../screens/auth/onboarding/LanguageScreen').LanguageScreen,

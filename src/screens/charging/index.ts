@@ -23,6 +23,8 @@ export {
   distanceOfBox,
   imageOfBox,
   isOutletFree,
+  statusClassOfBox,
   statusOfBox,
   type BoxStatus,
+  type StatusClass,
 } from './api/boxInfoRules';
