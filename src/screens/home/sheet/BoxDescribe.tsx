@@ -67,6 +67,12 @@ export const BoxDescribe = observer(function BoxDescribe({
   const outlets = useGetOutletOfBox({ id: data.id });
   const [payload, setPayload] = useState<string | null>(null);
   const layout = useLayout();
+  // The sheet rises once it is laid out: a sheet told to open while it mounts stays down.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = setTimeout(() => setMounted(true), 32);
+    return () => clearTimeout(frame);
+  }, []);
   const unusable = isUnusableBox(data);
   const topic = occupancyTopic(data.uniqueId);
   const connected = mqttStatus === 'Connected';
@@ -125,80 +131,92 @@ export const BoxDescribe = observer(function BoxDescribe({
   const distance = getDistanceBox(userLocation, data);
 
   return (
-    <AppSheet
-      visible={isShow}
-      onClose={close}
-      backdropOpacity={0.5}
-      openMs={300}
-      closeMs={300}
-      testID="box-describe"
-    >
-      <View style={{ minHeight: layout.height }} onLayout={layout.onLayout}>
-        <View>
-          <AppImage url={getImageBox(data)} width="100%" height={130} isVs />
-          <View style={styles.badge}>
-            <LocationIcon width={hs(24)} height={hs(24)} fill={colour} />
-          </View>
-          {!connected ? (
-            <View style={styles.led}>
-              <Led />
+    <>
+      {/* The sheet's own backdrop: a press on it closes the sheet on every platform. */}
+      {isShow ? (
+        <Pressable
+          testID="box-describe-backdrop"
+          accessibilityLabel="close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+        />
+      ) : null}
+      <AppSheet
+        visible={isShow && mounted}
+        onClose={close}
+        backdropOpacity={0}
+        openMs={300}
+        closeMs={300}
+        testID="box-describe"
+      >
+        <View style={{ minHeight: layout.height }} onLayout={layout.onLayout}>
+          <View>
+            <AppImage url={getImageBox(data)} width="100%" height={130} isVs />
+            <View style={styles.badge}>
+              <LocationIcon width={hs(24)} height={hs(24)} fill={colour} />
             </View>
-          ) : null}
-        </View>
-        <View style={styles.body}>
-          <Pressable
-            testID="sheet-directions"
-            accessibilityRole="button"
-            onPress={() => void openMaps(data, data.name)}
-            style={styles.directions}
-          >
-            <Image source={Images.icons.IconDirection} style={styles.directionsIcon} />
-            <Text style={styles.distance} testID="sheet-distance">
-              {String(distance)}
-            </Text>
-          </Pressable>
-          <Text numberOfLines={2} style={[styles.name, { color: colour }]} testID="sheet-name">
-            {data.name}
-            {unusable ? (
-              <Text style={styles.unusable}>{` (${Languages.not_available})`}</Text>
+            {!connected ? (
+              <View style={styles.led}>
+                <Led />
+              </View>
             ) : null}
-          </Text>
-          <View style={styles.addressRow}>
-            <Image source={Images.icons.IconMApMarkerGreen} style={styles.mark} />
-            <Text numberOfLines={2} style={styles.address}>
-              {getAddressBox(data)}
-            </Text>
           </View>
-          {counts ? <StatusOutlet status={counts} live={live} /> : null}
-          {description ? (
-            <View style={styles.block}>
-              <Text style={styles.howTitle}>{`${Languages.howFindStation}:`}</Text>
-              <Text style={styles.description}>{description}</Text>
-            </View>
-          ) : (
-            <View style={styles.block} />
-          )}
-          {!unusable ? (
+          <View style={styles.body}>
             <Pressable
-              testID="sheet-outlets-detail"
+              testID="sheet-directions"
               accessibilityRole="button"
-              style={styles.detail}
-              onPress={() => {
-                unsubscribe();
-                onBackdropPress();
-                navigate('Outlets', { id: data.id, box: data });
-              }}
+              onPress={() => void openMaps(data, data.name)}
+              style={styles.directions}
             >
-              <Text style={styles.detailText}>{Languages.Outlets_detail.toUpperCase()}</Text>
+              <Image source={Images.icons.IconDirection} style={styles.directionsIcon} />
+              <Text style={styles.distance} testID="sheet-distance">
+                {String(distance)}
+              </Text>
             </Pressable>
-          ) : null}
+            <Text numberOfLines={2} style={[styles.name, { color: colour }]} testID="sheet-name">
+              {data.name}
+              {unusable ? (
+                <Text style={styles.unusable}>{` (${Languages.not_available})`}</Text>
+              ) : null}
+            </Text>
+            <View style={styles.addressRow}>
+              <Image source={Images.icons.IconMApMarkerGreen} style={styles.mark} />
+              <Text numberOfLines={2} style={styles.address}>
+                {getAddressBox(data)}
+              </Text>
+            </View>
+            {counts ? <StatusOutlet status={counts} live={live} /> : null}
+            {description ? (
+              <View style={styles.block}>
+                <Text style={styles.howTitle}>{`${Languages.howFindStation}:`}</Text>
+                <Text style={styles.description}>{description}</Text>
+              </View>
+            ) : (
+              <View style={styles.block} />
+            )}
+            {!unusable ? (
+              <Pressable
+                testID="sheet-outlets-detail"
+                accessibilityRole="button"
+                style={styles.detail}
+                onPress={() => {
+                  unsubscribe();
+                  onBackdropPress();
+                  navigate('Outlets', { id: data.id, box: data });
+                }}
+              >
+                <Text style={styles.detailText}>{Languages.Outlets_detail.toUpperCase()}</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </AppSheet>
+      </AppSheet>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   badge: {
     position: 'absolute',
     top: 10,
@@ -211,7 +229,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   led: { position: 'absolute', top: 14, right: 14 },
-  body: { paddingHorizontal: hs(16), paddingTop: hs(12), paddingBottom: hs(24) },
+  // Clear of the tab bar's raised scan button.
+  body: { paddingHorizontal: hs(16), paddingTop: hs(12), paddingBottom: hs(56) },
   directions: {
     position: 'absolute',
     right: hs(16),
