@@ -18,6 +18,8 @@ const allowList = [
   'framer-motion',
   '@tanstack',
   'react-native-toast-message',
+  'supercluster',
+  'kdbush',
 ].join('|');
 
 const transformIgnorePatterns = [
