@@ -30,11 +30,19 @@ async function openSignedIn() {
   }
 }
 
-// Until the receipt screen is built its route shows the parameters it was opened with.
+/** The receipt screen is open and has asked for that transaction's end record. */
 async function onReceipt(id: string) {
-  const { page } = world;
+  const { page, standIn } = world;
   await page.waitForURL((u) => u.pathname === '/app/transaction');
-  await page.getByTestId('pending-Transaction').getByText(`id: ${id}`).waitFor();
+  await page.getByTestId('transaction-screen').waitFor();
+  const key = `GET /api/charge_histories/${id}/charge_end`;
+  const end = Date.now() + 10000;
+  while (
+    (await standIn.control<unknown[]>(`request-log?key=${encodeURIComponent(key)}`)).length === 0
+  ) {
+    if (Date.now() > end) throw new Error(`the receipt never asked for ${id}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 it('opens the receipt when an ended-charge notice that opened the app is tapped', async () => {

@@ -4,12 +4,13 @@ import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createBroker } from './broker';
+import { registerChargerRoutes } from './chargerSim';
 import { Context } from './context';
 import { registerPushRoutes } from './push';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBoxRoutes } from './routes/boxes';
-import { registerChargeRoutes } from './routes/charge';
+import { endSession, registerChargeRoutes } from './routes/charge';
 import { registerContentRoutes } from './routes/content';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
@@ -122,6 +123,7 @@ export async function buildServer(
   registerLiveRoutes(app, ctx);
   registerMapRoutes(app, ctx);
   registerPushRoutes(app, ctx);
+  registerChargerRoutes(app, ctx, endSession);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {

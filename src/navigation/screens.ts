@@ -26,7 +26,7 @@ export const screens = {
   BrandModelScreen: () => require('../screens/auth/pickers/BrandModelScreen').BrandModelScreen,
   ChangePasswordScreen: () =>
     require('../screens/auth/password/ChangePasswordScreen').ChangePasswordScreen,
-  ChargingScreen: pending,
+  ChargingScreen: () => require('../screens/charging/tab/ChargingScreen').ChargingScreen,
   ContactNowScreen: pending,
   ContactScreen: pending,
   CountriesScreen: () => require('../screens/auth/pickers/CountriesScreen').CountriesScreen,
@@ -78,7 +78,8 @@ export const screens = {
   TopUpPaymentScreen: pending,
   TopUpScreen: pending,
   TopUpSuccessScreen: pending,
-  TransactionScreen: pending,
+  TransactionScreen: () =>
+    require('../screens/charging/receipt/TransactionScreen').TransactionScreen,
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;

@@ -3,38 +3,29 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import type { ChargeSession, DemoUser } from '../world';
 import { bodyOf, param, qxr, signedInUser } from './guard';
+import {
+  chargedKwh,
+  chargedSeconds,
+  chargerConfig,
+  endedTransaction,
+  pushChargeEnd,
+  reachedLimit,
+  startCharger,
+  stopCharger,
+} from '../chargerSim';
 import { setOutletBusy } from './live';
-
-/** Energy a session charges per second, in kWh (a 7.2 kW charger). */
-const KWH_PER_SECOND = 0.002;
-/** How long an ended charge's invoice stays provisional. */
-const INVOICE_DELAY_MS = 1500;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function elapsedSeconds(session: ChargeSession, now = Date.now()) {
-  return Math.max(0, Math.floor((now - session.startedAt) / 1000));
-}
-
-function sessionRecord(session: ChargeSession) {
-  const s = elapsedSeconds(session);
+function sessionRecord(ctx: Context, session: ChargeSession) {
+  const s = chargedSeconds(ctx, session);
   const { userId: _userId, startedAt: _startedAt, ...record } = session;
   return {
     ...record,
-    consumed: Number((s * KWH_PER_SECOND).toFixed(3)),
+    consumed: chargedKwh(ctx, session),
     dateTime: `${pad(Math.floor(s / 3600))}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}`,
     time: s,
   };
-}
-
-/** True once a timed or energy-limited session has reached its stop condition. */
-function reachedLimit(session: ChargeSession): boolean {
-  const s = elapsedSeconds(session);
-  if (session.chargeType === 'time') return session.chargeValue > 0 && s >= session.chargeValue;
-  if (session.chargeType === 'consumed') {
-    return session.chargeValue > 0 && s * KWH_PER_SECOND * 1000 >= session.chargeValue;
-  }
-  return false;
 }
 
 type Checked = { box: Context['world']['boxes'][number]; orderOnBox: number; fee: number };
@@ -88,7 +79,8 @@ export function endSession(ctx: Context, session: ChargeSession): number {
   const outlet = (w.outlets.get(session.boxId) ?? []).find(
     (o) => o.orderOnBox === session.outletId,
   );
-  const kwh = Number((elapsedSeconds(session) * KWH_PER_SECOND).toFixed(3));
+  const kwh = chargedKwh(ctx, session);
+  stopCharger(ctx, session);
   const consumedFee = Math.round(kwh * (outlet?.consumedFee ?? 0));
   const activationFee = outlet?.activationFee ?? 0;
   const totalFee = Math.max(consumedFee, activationFee);
@@ -98,7 +90,7 @@ export function endSession(ctx: Context, session: ChargeSession): number {
   const now = Date.now();
   w.receipts.set(session.transactionId, {
     userId: session.userId,
-    finalAt: now + INVOICE_DELAY_MS,
+    finalAt: now + chargerConfig(ctx).invoiceDelayMs,
     invoiceId: `INV${session.transactionId}`,
     boxName: box?.name ?? '',
     outletName: `Outlet ${session.outletId + 1}`,
@@ -136,6 +128,7 @@ export function endSession(ctx: Context, session: ChargeSession): number {
     transactionId: session.transactionId,
   });
   void setOutletBusy(ctx, session.boxId, session.outletId, false).catch(() => undefined);
+  pushChargeEnd(ctx, session, box?.name ?? '');
   return session.transactionId;
 }
 
@@ -171,6 +164,7 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
       startedAt: Date.now(),
     };
     ctx.world.sessions.set(user.userId, session);
+    startCharger(ctx, session, endSession);
     void setOutletBusy(ctx, session.boxId, session.outletId, true).catch(() => undefined);
     return qxr(reply, 200, 'QXR200', 'Charging started.', { transactionId });
   });
@@ -179,9 +173,9 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
     const user = signedInUser(ctx, req, reply);
     if (!user) return reply;
     const session = ctx.world.sessions.get(user.userId);
-    if (session && reachedLimit(session)) endSession(ctx, session);
+    if (session && reachedLimit(ctx, session)) endSession(ctx, session);
     const running = ctx.world.sessions.get(user.userId);
-    return running ? sessionRecord(running) : { clientId: '' };
+    return running ? sessionRecord(ctx, running) : { clientId: '' };
   });
 
   app.post('/api/stop-charging', async (req, reply) => {
@@ -189,6 +183,11 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     const body = bodyOf(req);
     const session = ctx.world.sessions.get(user.userId);
+    // The box may have ended the charge already (its "end" message makes the app stop it).
+    const ended = session ? undefined : endedTransaction(ctx, body.deviceId);
+    if (ended !== undefined) {
+      return qxr(reply, 200, 'QXR004', 'Stop charge success.', { transactionId: ended });
+    }
     if (
       !session ||
       session.clientId !== body.deviceId ||

@@ -262,6 +262,7 @@ export const en = {
   continue: 'Continue',
   walletWarning:
     'Your account has less than 20,000 VND, the charging process may be interrupted when out of money. Do you want to continue?',
+  outletNotFound: 'The fees of this outlet are not available.',
   noTransaction: 'This charging session does not generate charging history.',
   refresh: 'Refresh',
   stationsCluster: 'Cluster',

@@ -265,6 +265,7 @@ export const vn = {
   continue: 'Tiếp tục',
   walletWarning:
     'Tài khoản bạn còn dưới 20.000VND quá trình sạc có thể bị gián đoạn khi hết tiền. Bạn muốn tiếp tục?',
+  outletNotFound: 'Không có thông tin phí của ổ sạc này.',
   noTransaction: 'Phiên sạc này không tạo lịch sử sạc.',
   refresh: 'Làm mới',
   stationsCluster: 'Gom nhóm',

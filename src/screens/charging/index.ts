@@ -28,3 +28,6 @@ export {
   type BoxStatus,
   type StatusClass,
 } from './api/boxInfoRules';
+// The screens load through the screens index; Home takes the start-up check from here, which
+// must stay free of the screens' heavy libraries.
+export { useHandleCheckCharging } from './startup/useHandleCheckCharging';

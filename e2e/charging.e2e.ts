@@ -1,0 +1,236 @@
+// The live charge: the Charging tab follows the stand-in's charger over the broker, the slide
+// stops it, and the receipt waits for the final invoice.
+import type { Page } from 'playwright-core';
+
+import { setUpWorld, type StandIn } from './harness';
+import { asDriver, signInDemo, waitForPath } from './seed';
+
+const world = setUpWorld();
+
+const CHARGE = { boxId: 'QB1001', outletId: 0, deviceId: 'web-e2e-1700000000000' };
+
+type ChargerView = {
+  session: { transactionId: number; topic: string; seconds: number } | null;
+  published: number;
+};
+
+async function startCharge(standIn: StandIn, reply: Record<string, unknown>, extra = {}) {
+  const started = await asDriver(standIn.url, reply, '/api/start-charge', {
+    ...CHARGE,
+    promotion: '',
+    chargeType: 'quick.charge',
+    chargeValue: 0,
+    ...extra,
+  });
+  expect(started.statusCode).toBe('QXR200');
+  return started;
+}
+
+/** The energy cell's number, as shown. */
+async function shownEnergy(page: Page): Promise<number> {
+  const text = await page.getByTestId('live-energy').innerText();
+  const m = /(\d+\.\d{3}) kWh/.exec(text);
+  if (!m) throw new Error(`no energy in ${JSON.stringify(text)}`);
+  return Number(m[1]);
+}
+
+/** Waits until the energy cell shows more than `kwh`. */
+async function energyAbove(page: Page, kwh: number, timeout = 15000) {
+  await page.waitForFunction(
+    (e) => {
+      const m = /(\d+\.\d{3}) kWh/.exec(
+        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
+      );
+      return m !== null && Number(m[1]) > e;
+    },
+    kwh,
+    { timeout },
+  );
+}
+
+async function openChargingTab(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('tab-Charging').click();
+  await waitForPath(page, '/app/charging');
+}
+
+/** Drags the slide-to-stop handle along the track with the mouse. */
+async function slideToStop(page: Page) {
+  const handle = (await page.getByTestId('slide-to-stop-handle').boundingBox())!;
+  const track = (await page.getByTestId('slide-to-stop').boundingBox())!;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let x = handle.x; x <= track.x + track.width + 20; x += 15) {
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+}
+
+it('shows energy and time rising, stops by a slide and waits for the final invoice', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 250, invoiceDelayMs: 2500 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  await openChargingTab(page, standIn.url);
+
+  await page.getByTestId('ui-charging').waitFor();
+  await page.getByText('Ben Thanh Market').first().waitFor();
+  const first = await shownEnergy(page);
+  await energyAbove(page, first + 0.003);
+  expect(await page.getByTestId('live-time').innerText()).toMatch(/00:00:0[1-9]|00:00:[1-5]\d/);
+
+  const { session } = await standIn.control<ChargerView>('charger');
+  await slideToStop(page);
+  await waitForPath(page, '/app/transaction');
+  await page.getByTestId('receipt-updating').waitFor();
+  await page.getByText('Updating invoice').waitFor();
+  // Final after the stand-in's delay: the row goes and the amounts stay.
+  await page.getByTestId('receipt-updating').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText(`Invoice INV${session!.transactionId}`).waitFor();
+  await page
+    .getByTestId('receipt-fee')
+    .getByText(/^[\d,]+ VND$/)
+    .waitFor();
+  // The box's minimum fee is 10,000 VND: a short charge pays it.
+  expect(await page.getByTestId('receipt-total').innerText()).toContain('10,000 VND');
+  expect(await page.getByTestId('receipt-payment').innerText()).toContain('10,000 VND');
+
+  const stops = (await standIn.control<Record<string, number>>('requests'))[
+    'POST /api/stop-charging'
+  ];
+  expect(stops).toBe(1);
+
+  // The leave button goes home and the tab has no charge left to show.
+  await page.getByTestId('receipt-leave').click();
+  await waitForPath(page, '/app/home');
+  await page.getByTestId('tab-Charging').click();
+  await page.getByTestId('ui-no-charge').waitFor();
+});
+
+it('hands over to the receipt when the box ends the charge at its time limit', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply, { chargeType: 'time', chargeValue: 60 });
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+  await page.getByText('1 minute').waitFor();
+  // Fast forward: the box says "end" once a minute has been charged.
+  await standIn.control('charger', { tickMs: 20 });
+  await waitForPath(page, '/app/transaction');
+  await page.getByTestId('receipt-duration').waitFor();
+  await page.getByTestId('receipt-updating').waitFor({ state: 'detached' });
+});
+
+it.each(['un_plug', 'no_fuse', 'user_out_balance'])(
+  'a box that ends the charge with "%s" leads to its receipt',
+  async (type) => {
+    const { page, standIn } = world;
+    await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
+    const reply = await signInDemo(page, standIn.url);
+    await startCharge(standIn, reply);
+    await openChargingTab(page, standIn.url);
+    await page.getByTestId('ui-charging').waitFor();
+    // The view has connected once the box's first report shows.
+    await energyAbove(page, 0);
+    const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {
+      type,
+    });
+    await waitForPath(page, '/app/transaction');
+    await page.getByText(`Invoice INV${transactionId}`).waitFor();
+  },
+);
+
+it('keeps the session on screen from the server while the broker is down, then goes live again', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 500, invoiceDelayMs: 0 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+  await energyAbove(page, 0);
+  // Count every time the loading view shows from here on.
+  await page.evaluate(() => {
+    const w = window as unknown as { __loads: number };
+    w.__loads = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="ui-load-loading"]')) w.__loads += 1;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+
+  await standIn.control('broker/stop', {});
+  const down = await shownEnergy(page);
+  const polls = async () =>
+    (await standIn.control<Record<string, number>>('requests'))['GET /api/reconnect-charging'] ?? 0;
+  const pollsAtDrop = await polls();
+  // The server's answers move the energy on while no message can arrive.
+  await energyAbove(page, down, 25000);
+  expect(await polls()).toBeGreaterThan(pollsAtDrop);
+  await page.getByTestId('ui-charging').waitFor();
+
+  await standIn.control('broker/start', {});
+  // A new client connects within the retry time and the box's reports flow again.
+  const end = Date.now() + 20000;
+  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients < 1) {
+    if (Date.now() > end) throw new Error('the view never connected again');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const live = await shownEnergy(page);
+  await energyAbove(page, live + 0.001, 5000);
+  expect(await page.evaluate(() => (window as unknown as { __loads: number }).__loads)).toBe(0);
+}, 90000);
+
+it('opens the receipt of an ended charge when its notice is tapped', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {});
+  await page.goto(standIn.url);
+  await waitForPath(page, '/app/home');
+  const end = Date.now() + 15000;
+  while ((await standIn.control<{ listeners: string[] }>('push')).listeners.length === 0) {
+    if (Date.now() > end) throw new Error('the page never opened its push channel');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await standIn.control('push', {
+    kind: 'opened',
+    message: {
+      notification: { title: 'Charging finished', body: 'Your charge has ended.' },
+      data: { type: 'stop-charging', transaction_id: String(transactionId) },
+    },
+  });
+  await waitForPath(page, '/app/transaction');
+  await page.getByText(`Invoice INV${transactionId}`).waitFor();
+  await page.getByTestId('receipt-payment').getByText('10,000 VND').waitFor();
+});
+
+it('offers a charge that ended while the tab was away, once, and shows its fee sheet while live', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply);
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+
+  await page.getByTestId('live-fee-link').click();
+  await page
+    .getByText(/The minimum fee required for a successful charging session is 10,000 VND/)
+    .waitFor();
+  await page.mouse.click(195, 60);
+  await page.getByText(/The minimum fee required/).waitFor({ state: 'hidden' });
+
+  await page.getByTestId('tab-History').click();
+  const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {});
+  await page.getByTestId('tab-Charging').click();
+  await page.getByTestId('ui-charge-end').waitFor();
+  await page.getByText('Charging session has end').waitFor();
+  await page.getByTestId('charge-end-view-detail').click();
+  await waitForPath(page, '/app/transaction');
+  await page.getByText(`Invoice INV${transactionId}`).waitFor();
+  await page.goBack();
+  await waitForPath(page, '/app/charging');
+  // The receipt took the stored id: the tab has nothing more to offer.
+  await page.getByTestId('ui-no-charge').waitFor();
+});

@@ -1,0 +1,166 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Languages } from '../../../common';
+import { AppColors, RGB_GREEN } from '../../../common/colors';
+import { vs } from '../../../common/scaling';
+import { deviceWidth } from '../../../common/theme/variables';
+import { Text } from '../../../components/kit';
+import { useStores } from '../../../stores';
+import {
+  clampOffset,
+  glideTarget,
+  handleWhiteness,
+  isPastThreshold,
+  trailWidth,
+  type SlideGeometry,
+} from './slideRules';
+
+export type SlideToStopProps = {
+  onSlideComplete: () => void;
+  /** Sizes of the track and handle; the phone's window decides them unless a test gives its own. */
+  geometry?: SlideGeometry;
+};
+
+export const SLIDE_GESTURE_ID = 'slide-to-stop';
+
+const defaultGeometry = (): SlideGeometry => ({
+  trackWidth: deviceWidth - 64,
+  handleWidth: vs(50),
+});
+
+const GREEN_HEX = AppColors.GREEN;
+
+/**
+ * The stop gesture of a live charge: drag the handle to the end of the track. A release short of
+ * the end springs back; past it the handle glides home and `onSlideComplete` runs. The control
+ * stays usable afterwards, so a stop that failed can be slid again.
+ */
+export const SlideToStop = observer(function SlideToStop({
+  onSlideComplete,
+  geometry,
+}: SlideToStopProps) {
+  const { commonStore } = useStores();
+  const [g] = useState<SlideGeometry>(() => geometry ?? defaultGeometry());
+  const [ended, setEnded] = useState(false);
+  const offset = useSharedValue(0);
+  const start = useSharedValue(0);
+
+  const complete = useCallback(() => {
+    setEnded(true);
+    onSlideComplete();
+  }, [onSlideComplete]);
+  const reset = useCallback(() => setEnded(false), []);
+
+  const pan = Gesture.Pan()
+    .withTestId(SLIDE_GESTURE_ID)
+    .activeOffsetX([-4, 4])
+    .onBegin(() => {
+      start.value = offset.value;
+    })
+    .onUpdate((e) => {
+      offset.value = clampOffset(start.value + e.translationX, g);
+    })
+    .onEnd(() => {
+      if (isPastThreshold(offset.value, g)) {
+        offset.value = withTiming(glideTarget(g), undefined, (finished) => {
+          if (finished) scheduleOnRN(complete);
+        });
+      } else {
+        offset.value = withSpring(0);
+        scheduleOnRN(reset);
+      }
+    });
+
+  const handleStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: offset.value }],
+    backgroundColor: interpolateColor(
+      handleWhiteness(offset.value, g),
+      [0, 1],
+      [GREEN_HEX, '#FFFFFF'],
+    ),
+  }));
+  const trailStyle = useAnimatedStyle(() => ({ width: trailWidth(offset.value, g) }));
+
+  const locale = commonStore.language === 'en' ? 'en' : 'vi';
+  const size = vs(24);
+
+  return (
+    <View style={[styles.track, { width: g.trackWidth, height: vs(60) }]} testID="slide-to-stop">
+      <Animated.View style={[styles.trail, { height: vs(60) }, trailStyle]} />
+      <View style={styles.label} pointerEvents="none">
+        {ended ? (
+          <View style={styles.endedRow}>
+            <ActivityIndicator size="small" color={AppColors.WHITE} />
+            <Text color={AppColors.WHITE} fontWeight="500" lineHeight={30}>
+              {'  '}
+              {String(Languages.stoppedCharging).toLocaleUpperCase(locale)}
+            </Text>
+          </View>
+        ) : (
+          <Text color={GREEN_HEX} fontWeight="500" lineHeight={30}>
+            {String(Languages.slideStopCharging).toLocaleUpperCase(locale)}
+          </Text>
+        )}
+      </View>
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          testID="slide-to-stop-handle"
+          style={[
+            styles.handle,
+            { width: g.handleWidth, height: g.handleWidth, borderRadius: g.handleWidth / 2 },
+            handleStyle,
+          ]}
+        >
+          <MaterialIcons
+            name={ended ? 'done' : 'chevron-right'}
+            size={size}
+            color={ended ? GREEN_HEX : AppColors.WHITE}
+          />
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: {
+    alignSelf: 'center',
+    marginTop: 32,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 50,
+    padding: 5,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    ...(Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'none' } as object) : null),
+  },
+  trail: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    borderRadius: 50,
+    backgroundColor: RGB_GREEN(0.5),
+  },
+  label: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endedRow: { flexDirection: 'row', alignItems: 'center' },
+  handle: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,89 @@
+import { Languages } from '../../../../common/languages';
+import { CountUpClock, clockText } from '../countUpClock';
+import {
+  energyText,
+  liveClientId,
+  promotionText,
+  sessionOutlet,
+  sessionTopic,
+  stationName,
+  stopConditionText,
+} from '../liveRules';
+
+beforeAll(() => Languages.setLanguage('en'));
+
+describe('topic and client id', () => {
+  it.each([
+    [{ boxUniqueId: 'B7', outletId: 3, clientId: 'ab-42' }, 'B73ab-42'],
+    [{ outletId: 0, clientId: 'ab-42' }, '00ab-42'],
+    [{ boxUniqueId: 'B7', clientId: 'ab-42' }, 'B7ab-42'],
+  ])('sessionTopic(%j) is %s', (record, topic) => expect(sessionTopic(record)).toBe(topic));
+
+  it.each([
+    ['phone-a-1700000000000', 'phone-a-99'],
+    ['nodash', '-99'],
+    [undefined, '-99'],
+  ])('the client id of %s keeps the device part: %s', (clientId, id) => {
+    expect(liveClientId(clientId, 99)).toBe(id);
+  });
+});
+
+describe('cells', () => {
+  const box = (name: string) => ({ id: 4, name }) as never;
+  const outlets = [
+    { orderOnBox: 2, box: box('Landmark 81'), activationFee: 1 },
+    { orderOnBox: 0, box: box('Landmark 81'), activationFee: 2 },
+  ] as never[];
+
+  it('finds the outlet by its position on the box, not by list order', () => {
+    expect(sessionOutlet(outlets, 0)).toMatchObject({ activationFee: 2 });
+    expect(sessionOutlet(outlets, 1)).toBeNull();
+    expect(stationName(outlets, 1)).toBe('Landmark 81');
+    expect(stationName([], 0)).toBe('');
+  });
+
+  it.each([
+    [{ chargeType: 'consumed', chargeValue: 5000 }, '5kWh'],
+    [{ chargeType: 'consumed', chargeValue: 0 }, '0kWh'],
+    [{ chargeType: 'time', chargeValue: 5400 }, '1 hour 30 minutes'],
+    [{ chargeType: 'quick.charge', chargeValue: 0 }, 'Fully charge'],
+  ])('stop condition %j reads %s', (record, text) => {
+    expect(stopConditionText(record, 'en', { quickCharge: 'Fully charge' })).toBe(text);
+  });
+
+  it('shows the promotion with its discount, or "Not use"', () => {
+    expect(promotionText({ promotionCode: 'SUMMER', discountAmount: 10 }, 'Not use')).toBe(
+      'SUMMER (10%)',
+    );
+    expect(promotionText({ promotionCode: '' }, 'Not use')).toBe('Not use');
+  });
+
+  it.each([
+    [0, '0.000'],
+    [undefined, '0.000'],
+    [1.2345, '1.234'],
+    ['2.5', '2.500'],
+  ])('energy %j reads %s', (consumed, text) => expect(energyText(consumed)).toBe(text));
+});
+
+describe('the count-up clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('writes hours past a hundred with all their digits', () => {
+    expect(clockText(0)).toBe('00:00:00');
+    expect(clockText(360000 + 61)).toBe('100:01:01');
+  });
+
+  it('is set by a text without its tick being restarted', () => {
+    const clock = new CountUpClock();
+    clock.start();
+    jest.advanceTimersByTime(700);
+    clock.updateTimer('01:00:00');
+    jest.advanceTimersByTime(300);
+    expect(clock.time).toBe('01:00:01');
+    clock.stop();
+    jest.advanceTimersByTime(5000);
+    expect(clock.time).toBe('01:00:01');
+  });
+});
