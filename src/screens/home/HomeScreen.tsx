@@ -13,6 +13,7 @@ import { navigate } from '../../navigation/navigationService';
 import { useGetBox } from '../../queries';
 import type { BoxRecord } from '../../services/types';
 import { useStores } from '../../stores';
+import { useHandleCheckCharging } from '../charging';
 import { BottomHome } from './components/BottomHome';
 import { FunctionsHome } from './components/FunctionsHome';
 import { MapLegend } from './components/MapLegend';
@@ -43,7 +44,6 @@ import { NightModeStyle } from './map/nightModeStyle';
 import { impl as positions } from './map/position';
 import { readSavedRegion, writeSavedRegion } from './map/savedRegion';
 import { impl as mapLayer } from './map/StationMap';
-import { useStartupCheck } from './useStartupCheck';
 
 // Loaded on first use: the sheet, the map-type chooser and the filter carousel.
 const BoxDescribe = lazy(() =>
@@ -67,7 +67,8 @@ export const HomeScreen = observer(function HomeScreen() {
   const boxes = useGetBox({ isRefetchInterval: seen ? BOX_POLL_MS : false });
   const mqtt = useMqtt();
   useHomeMqtt(mqtt);
-  useStartupCheck();
+  // The start-up check of the charging area: once, when Home is created.
+  useHandleCheckCharging();
 
   const clustering = homeStore.isEnabledCluster;
   const mapType = (homeStore.mapType === 'satellite' ? 'satellite' : 'standard') as MapType;
