@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBoxRoutes } from './routes/boxes';
 import { endSession, registerChargeRoutes } from './routes/charge';
+import { registerChargingControls } from './routes/chargingControls';
 import { registerContentRoutes } from './routes/content';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
@@ -113,6 +114,7 @@ export async function buildServer(
   registerAuthRoutes(app, ctx);
   registerBoxRoutes(app, ctx);
   registerChargeRoutes(app, ctx);
+  registerChargingControls(app, ctx);
   registerAccountRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerWalletRoutes(app, ctx);

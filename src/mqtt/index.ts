@@ -10,3 +10,4 @@ export {
 } from './mqttConnection';
 export type { UseMqtt } from './mqttHook';
 export { useMqtt } from './useMqtt';
+export { isPlainTopicId } from './topicIds';

@@ -165,7 +165,8 @@ export class MqttClientHolder {
       },
       { clientId: clientId || this.defaultClientId() },
     );
-    if (current()) this.update({ mqttClient: client });
+    // The new client has no status yet: never report the replaced client's last one for it.
+    if (current()) this.update({ mqttClient: client, mqttStatus: '' });
     return client;
   };
 

@@ -22,7 +22,7 @@ export const screens = {
     require('../screens/home/events/AdvertiseDetailScreen').AdvertiseDetailScreen,
   AuthLoadingScreen: () =>
     require('../screens/auth/onboarding/AuthLoadingScreen').AuthLoadingScreen,
-  BoxScreen: pending,
+  BoxScreen: () => require('../screens/charging/box/BoxScreen').BoxScreen,
   BrandModelScreen: () => require('../screens/auth/pickers/BrandModelScreen').BrandModelScreen,
   ChangePasswordScreen: () =>
     require('../screens/auth/password/ChangePasswordScreen').ChangePasswordScreen,
@@ -52,7 +52,8 @@ export const screens = {
   NotificationDetailScreen: pending,
   NotificationsScreen: pending,
   OtpCodeScreen: () => require('../screens/auth/otp/OtpCodeScreen').OtpCodeScreen,
-  OutletDetailScreen: pending,
+  OutletDetailScreen: () =>
+    require('../screens/charging/outlet/OutletDetailScreen').OutletDetailScreen,
   PrivacyPolicyScreen: pending,
   ProfileSocialScreen: () =>
     require('../screens/auth/profileSocial/ProfileSocialScreen').ProfileSocialScreen,

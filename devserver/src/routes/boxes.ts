@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { boxPromotions } from '../promotions';
 import { hydra } from '../replies';
 import type { Box, Outlet } from '../world';
 import { bodyOf, param, qxr, query, signedInUser } from './guard';
@@ -79,8 +80,6 @@ export function registerBoxRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post('/api/controller/promotion-code/get-all', async (req, reply) => {
     if (!signedInUser(ctx, req, reply)) return reply;
-    const boxid = bodyOf(req).boxid;
-    if (!ctx.world.boxes.some((b) => b.uniqueId === boxid)) return [];
-    return ctx.world.promotions;
+    return boxPromotions(ctx.world, bodyOf(req).boxid);
   });
 }

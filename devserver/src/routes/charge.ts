@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { onChargeStarted } from '../charger';
 import type { Context } from '../context';
+import { boxPromotions } from '../promotions';
 import type { ChargeSession, DemoUser } from '../world';
 import { bodyOf, param, qxr, signedInUser } from './guard';
 import {
@@ -10,10 +12,9 @@ import {
   endedTransaction,
   pushChargeEnd,
   reachedLimit,
-  startCharger,
   stopCharger,
 } from '../chargerSim';
-import { setOutletBusy } from './live';
+import { isOutletBusy, setOutletBusy } from './live';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -54,12 +55,16 @@ function checkRequest(
   const busy = [...ctx.world.sessions.values()].some(
     (s) => s.boxId === box.id && s.outletId === outlet.orderOnBox,
   );
-  if (busy || String(outlet.status).toLowerCase() === 'red') {
+  if (
+    busy ||
+    isOutletBusy(ctx, box.id, outlet.orderOnBox) ||
+    String(outlet.status).toLowerCase() === 'red'
+  ) {
     void qxr(reply, 200, 'QXR070', 'Outlet is busy, please try another outlet');
     return null;
   }
   const code = typeof body.promotion === 'string' ? body.promotion : '';
-  if (code && !ctx.world.promotions.some((p) => p.code === code)) {
+  if (code && !boxPromotions(ctx.world, box.uniqueId).some((p) => p.code === code)) {
     void qxr(reply, 200, 'QXR028', 'Promotion code not found.');
     return null;
   }
@@ -147,7 +152,7 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
     const checked = checkRequest(ctx, user, body, reply);
     if (!checked) return reply;
     const code = typeof body.promotion === 'string' ? body.promotion : '';
-    const promotion = ctx.world.promotions.find((p) => p.code === code);
+    const promotion = boxPromotions(ctx.world, checked.box.uniqueId).find((p) => p.code === code);
     const transactionId = ctx.world.next.transaction++;
     const session: ChargeSession = {
       userId: user.userId,
@@ -164,8 +169,8 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
       startedAt: Date.now(),
     };
     ctx.world.sessions.set(user.userId, session);
-    startCharger(ctx, session, endSession);
     void setOutletBusy(ctx, session.boxId, session.outletId, true).catch(() => undefined);
+    onChargeStarted(ctx, session);
     return qxr(reply, 200, 'QXR200', 'Charging started.', { transactionId });
   });
 

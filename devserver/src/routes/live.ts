@@ -24,6 +24,11 @@ function occupancy(ctx: Context, boxId: number): boolean[] | null {
   return busy;
 }
 
+/** Whether the live feed holds an outlet busy (a test marked it so, or a charge runs on it). */
+export function isOutletBusy(ctx: Context, boxId: number, orderOnBox: number): boolean {
+  return occupancy(ctx, boxId)?.[orderOnBox] === true;
+}
+
 /** "S" followed by the box's unique id. */
 export const occupancyTopic = (uniqueId: string) => `S${uniqueId}`;
 

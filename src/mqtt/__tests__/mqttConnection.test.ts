@@ -162,6 +162,18 @@ describe('createNewMqttClient', () => {
     expect(holder.state.mqttError).toEqual({});
   });
 
+  it.each(['connect', 'error', 'close'])(
+    'reports "" for the new client at once after a %s of the replaced one',
+    (event) => {
+      const { holder } = newHolder();
+      holder.createNewMqttClient();
+      last().emit(event, event === 'error' ? new Error('x') : undefined);
+      expect(holder.state.mqttStatus).not.toBe('');
+      holder.createNewMqttClient();
+      expect(holder.state.mqttStatus).toBe('');
+    },
+  );
+
   it('keeps a replaced client from crashing on a late stream error', () => {
     const { holder } = newHolder();
     holder.createNewMqttClient();

@@ -1,0 +1,75 @@
+// Steps of the charge road shared by its browser tests.
+import type { Page } from 'playwright-core';
+
+import type { StandIn } from './harness';
+import { signInDemo, waitForRoute } from './seed';
+
+/** Opens a signed-in page by its address, as a history entry this run did not make. */
+export async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Signs the demo driver in and opens the station page of box `id`. */
+export async function openStation(page: Page, standIn: StandIn, id: number) {
+  const reply = await signInDemo(page, standIn.url);
+  await page.goto(standIn.url);
+  await waitForRoute(page, 'Home');
+  await openByAddress(page, `/app/outlets?id=${id}`);
+  await page.getByTestId('box-screen').waitFor();
+  return reply;
+}
+
+/** Marks an outlet busy or free in the stand-in's live feed (and publishes the box's state). */
+export async function setOutlet(
+  standIn: StandIn,
+  boxId: number,
+  orderOnBox: number,
+  busy: boolean,
+) {
+  await standIn.control('outlet', { boxId, orderOnBox, busy });
+}
+
+/** The app's own alert on web: its title and message, once it shows. */
+export async function readAlert(page: Page): Promise<{ title: string; message: string }> {
+  const alert = page.getByTestId('app-alert').last();
+  await alert.waitFor();
+  return {
+    title: (await alert.getByTestId('app-alert-title').innerText()).trim(),
+    message: (
+      await alert
+        .getByTestId('app-alert-message')
+        .innerText()
+        .catch(() => '')
+    ).trim(),
+  };
+}
+
+/** Presses a button of the alert on top. */
+export async function pressAlert(page: Page, label: string): Promise<void> {
+  await page.getByTestId('app-alert').last().getByText(label, { exact: true }).click();
+}
+
+/**
+ * Repeats a publish until the page shows its effect: the page subscribes a moment after its
+ * client connects, and a message before that is not for it.
+ */
+export async function publishUntil(
+  page: Page,
+  publish: () => Promise<unknown>,
+  testId: string,
+  timeoutMs = 15000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await publish();
+    try {
+      await page.getByTestId(testId).waitFor({ timeout: 500 });
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+  }
+}
