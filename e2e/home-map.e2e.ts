@@ -47,6 +47,8 @@ it('colours the pins by status, opens the sheet, follows its live counts and ope
   await standIn.control('outlet', { boxId: 1, orderOnBox: 0, busy: true });
   await page.getByTestId('sheet-free').getByText('1 outlets').waitFor();
   await page.getByTestId('sheet-busy').getByText('2 outlets').waitFor();
+  // Home keeps one live client, however many times it retried.
+  expect(await standIn.control('mqtt-sockets')).toMatchObject({ sockets: 1, connectedClients: 1 });
 
   // Closing the sheet by its backdrop; then out to the whole city.
   await page.mouse.click(200, 200);
