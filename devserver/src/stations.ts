@@ -88,7 +88,8 @@ export function moreStations(seeded: number): StationRow[] {
   return [...named, ...generated(Math.max(0, 50 - seeded - named.length), seeded, 7)];
 }
 
-function outletsFor(box: Box, firstId: number): Outlet[] {
+/** Two or three outlets, the first one free, numbered on from `firstId`. */
+export function outletsFor(box: Box, firstId: number): Outlet[] {
   const count = 2 + (box.id % 2);
   return Array.from({ length: count }, (_, orderOnBox) => ({
     id: firstId + orderOnBox,

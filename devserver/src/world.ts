@@ -1,7 +1,7 @@
 // The seeded demo world: one driver, fifty stations in Ho Chi Minh City and Ha Noi, their
 // outlets, promotions and the driver's wallet. Everything lives in memory and is rebuilt by reset.
 
-import { moreStations } from './stations';
+import { moreStations, outletsFor } from './stations';
 
 export type DemoUser = {
   userId: number;
@@ -476,19 +476,9 @@ export function createWorld(): World {
   const outlets = new Map<number, Outlet[]>();
   let outletId = 1;
   for (const box of boxes) {
-    const count = 2 + (box.id % 2);
-    outlets.set(
-      box.id,
-      Array.from({ length: count }, (_, orderOnBox) => ({
-        id: outletId++,
-        orderOnBox,
-        status: orderOnBox === 0 ? 'green' : false,
-        activationFee: 10000,
-        consumedFee: 3500,
-        brand: { logo: '/static/brands/quorit.png' },
-        box: `/api/boxes/${box.id}`,
-      })),
-    );
+    const made = outletsFor(box, outletId);
+    outletId += made.length;
+    outlets.set(box.id, made);
   }
   const users = [
     demoUser({

@@ -36,12 +36,10 @@ export function registerChargingControls(app: FastifyInstance, ctx: Context) {
     const { userId, balance } = (req.body ?? {}) as { userId?: unknown; balance?: unknown };
     const user = ctx.world.users.find((u) => u.userId === userId);
     if (!user || typeof balance !== 'number') {
-      return reply
-        .code(400)
-        .send({
-          statusCode: 'QXR400',
-          message: 'userId of a user and a number balance are required',
-        });
+      return reply.code(400).send({
+        statusCode: 'QXR400',
+        message: 'userId of a user and a number balance are required',
+      });
     }
     user.balance = balance;
     return { ok: true };

@@ -2,19 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { seedStations } from '../stations';
+import type { AdvertEvent } from '../../../src/services/types';
 import type { World } from '../world';
-
-export type AdvertEvent = {
-  id: number;
-  isAvailable: boolean;
-  imageUrl: string;
-  linkUrl: string;
-  name: string;
-  nameVn: string;
-  contentEn: string;
-  contentVn: string;
-  createdAt: string;
-};
 
 const DAY = 24 * 60 * 60 * 1000;
 
