@@ -35,8 +35,8 @@ export const screens = {
     require('../screens/auth/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
   EditProfileScreen: pending,
   FAQScreen: pending,
-  FavoritesScreen: pending,
-  FilterScreen: pending,
+  FavoritesScreen: () => require('../screens/home/favorites/FavoritesScreen').FavoritesScreen,
+  FilterScreen: () => require('../screens/home/filter/FilterScreen').FilterScreen,
   ForgotPasswordScreen: () =>
     require('../screens/auth/password/ForgotPasswordScreen').ForgotPasswordScreen,
   HistoryScreen: pending,
@@ -62,7 +62,7 @@ export const screens = {
   QRCodeScanScreen: pending,
   ReferralScreen: pending,
   ReportScreen: pending,
-  SearchScreen: pending,
+  SearchScreen: () => require('../screens/home/search/SearchScreen').SearchScreen,
   SettingChargingsScreen: pending,
   SettingLanguageScreen: pending,
   SignInTermConditionScreen: () =>

@@ -17,6 +17,11 @@ import { MainStack } from '../MainStack';
 import { navigationRef, replace } from '../navigationService';
 import { Stack } from '../stack';
 
+// The Home map is not what these tests are about: the stand-in screen takes its place.
+jest.mock('../../screens/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../screens/pending/PendingScreen').PendingScreen,
+}));
+
 const messaging = jest.requireMock('@react-native-firebase/messaging').__push as {
   opened: Set<unknown>;
 };
