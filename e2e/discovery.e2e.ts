@@ -13,8 +13,6 @@ async function openHome(page: Page, url: string) {
   await page.goto(url);
   await waitForRoute(page, 'Home');
   await page.getByTestId('station-map').waitFor();
-  await page.getByTestId('events-close').click();
-  await page.getByTestId('events-popup').waitFor({ state: 'hidden' });
 }
 
 const rowIds = (page: Page, list: string) =>

@@ -13,6 +13,8 @@ async function openHome(page: Page, url: string) {
 
 it('shows the events once per launch, and not again after "do not show again"', async () => {
   const { page, standIn } = world;
+  // The roads of other files run without events; this one brings the seeded ones back.
+  await standIn.control('events', { seeded: true });
   await signInDemo(page, standIn.url);
   await openHome(page, standIn.url);
   const popup = page.getByTestId('events-popup');

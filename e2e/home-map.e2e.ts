@@ -7,17 +7,13 @@ const world = setUpWorld();
 
 const HCM = { latitude: 10.7769, longitude: 106.7009 };
 
-async function openHome(page: Page, url: string, { closeEvents = true } = {}) {
+async function openHome(page: Page, url: string) {
   await page.context().grantPermissions(['geolocation'], { origin: url });
   await page.context().setGeolocation(HCM);
   await signInDemo(page, url);
   await page.goto(url);
   await waitForRoute(page, 'Home');
   await page.getByTestId('station-map').waitFor();
-  if (closeEvents) {
-    await page.getByTestId('events-close').click();
-    await page.getByTestId('events-popup').waitFor({ state: 'hidden' });
-  }
 }
 
 const pin = (page: Page, id: number) => page.locator(`[data-testid="pin-${id}"]`);
@@ -54,7 +50,10 @@ it('colours the pins by status, opens the sheet, follows its live counts and ope
   await page.mouse.click(200, 200);
   await sheet.waitFor({ state: 'hidden' });
   // Out to the whole city: every class in its colour, and no pin for the unplaced station.
-  for (let i = 0; i < 3; i += 1) (await page.mouse.wheel(0, 600), await settle(page));
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await settle(page);
+  }
   const fills = await page
     .locator('[data-testid^="pin-"]')
     .evaluateAll((els) => Object.fromEntries(els.map((e) => [e.dataset.testid, e.dataset.fill])));
@@ -88,7 +87,10 @@ it('groups the pins in clusters that split as the map zooms in', async () => {
   await page.getByTestId('fn-cluster').click();
   await page.locator('[data-clustering="on"]').waitFor();
   // Out to both cities: the stations fold into clusters.
-  for (let i = 0; i < 4; i += 1) (await page.mouse.wheel(0, 600), await settle(page));
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await settle(page);
+  }
   const clusters = page.locator('[data-testid="map-cluster"]');
   await clusters.first().waitFor();
   const counts = await clusters.evaluateAll((els) => els.map((e) => Number(e.dataset.count)));

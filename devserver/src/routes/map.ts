@@ -104,9 +104,14 @@ export function registerMapRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true, stations: seedStations(ctx.world, count as number) };
   });
 
-  /** Replaces the current events of the sync data. */
+  /** Replaces the current events of the sync data; `seeded: true` brings the seeded ones back. */
   app.post('/__test__/events', async (req, reply) => {
-    const events = (req.body as { events?: unknown } | undefined)?.events;
+    const body = (req.body ?? {}) as { events?: unknown; seeded?: unknown };
+    if (body.seeded === true) {
+      eventsByWorld.set(ctx.world, defaultEvents());
+      return { ok: true };
+    }
+    const events = body.events;
     if (!Array.isArray(events)) {
       return reply.code(400).send({ statusCode: 'QXR400', message: 'events list is required' });
     }

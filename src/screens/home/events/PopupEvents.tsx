@@ -29,7 +29,11 @@ export const PopupEvents = observer(function PopupEvents() {
     blockList: homeStore.arrayBlockEventShow,
   };
   const captured = useRef(now);
-  captured.current = now;
+  const focusedNow = useRef(focused);
+  useEffect(() => {
+    captured.current = now;
+    focusedNow.current = focused;
+  });
 
   useEffect(() => {
     if (isNewVersion !== false) return;
@@ -42,7 +46,8 @@ export const PopupEvents = observer(function PopupEvents() {
         setTimeout(() => MMKVStorage.setItem(StorageKeys.SESSION, true), SESSION_FLAG_DELAY_MS);
       }
       if (decision.storeBlockList) void homeStore.onSetArrayBlockEventShow(decision.storeBlockList);
-      if (decision.show.length > 0) {
+      // Never over another screen: Home must still be the one shown when the wait ends.
+      if (decision.show.length > 0 && focusedNow.current) {
         setShown({ entries: decision.show, hidden: decision.storeBlockList ?? [] });
       }
     }, EVENT_WAIT_MS);

@@ -25,6 +25,7 @@ import type { UserLocation } from '../homeRules';
 import { ItemBox } from './ItemBox';
 import {
   emptyState,
+  MAX_NEAREST,
   NEAREST_DELAY_MS,
   nearestBoxes,
   orderByDistance,
@@ -122,6 +123,7 @@ export function SearchScreen() {
         data={shown}
         keyExtractor={(b) => String(b.id)}
         keyboardShouldPersistTaps="handled"
+        initialNumToRender={MAX_NEAREST}
         getItemLayout={(_, index) => ({ length: width * 0.3, offset: width * 0.3 * index, index })}
         renderItem={({ item }) => (
           <ItemBox
