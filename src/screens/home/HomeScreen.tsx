@@ -28,6 +28,7 @@ import {
   EMPTY_SELECTION,
   hasCoords,
   isNightStyled,
+  MAP_READY_OVERLAY_MAX_MS,
   MAX_ZOOM,
   MIN_ZOOM,
   REGION_SAVE_MS,
@@ -118,6 +119,9 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const onMapReady = useCallback(async () => {
     LoadingApp.onLoading();
+    // A browser's permission prompt does not block the page and may stay unanswered: the
+    // overlay does not hold the whole app for it.
+    const release = setTimeout(() => LoadingApp.offLoading(), MAP_READY_OVERLAY_MAX_MS);
     try {
       if (await requestLocationPermission()) void getMyLocation();
       else {
@@ -127,6 +131,7 @@ export const HomeScreen = observer(function HomeScreen() {
     } catch {
       moveCamera({ region: DEFAULT_REGION, zoom: 12 });
     } finally {
+      clearTimeout(release);
       setMapReady(true);
       LoadingApp.offLoading();
     }

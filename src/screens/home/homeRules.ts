@@ -16,6 +16,8 @@ export const MAX_ZOOM = 20;
 export const BOX_POLL_MS = 30000;
 export const REGION_SAVE_MS = 1000;
 export const MQTT_RETRY_MS = 1000;
+/** Longest the overlay covers the app while the map asks for the position permission. */
+export const MAP_READY_OVERLAY_MAX_MS = 3000;
 
 /**
  * The user's position as Home holds it: undefined (not located yet), {} (refused, or answered
