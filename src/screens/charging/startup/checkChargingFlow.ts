@@ -32,6 +32,9 @@ export function reconnectLanding(
   return { name: 'Bottom', params: { screen: 'Home' } };
 }
 
+const isHome = (landing: Landing) =>
+  landing.name === 'Bottom' && landing.params.screen === 'Home';
+
 // The launch notification belongs to one launch: once routed, a rebuilt Home does not route again.
 let launchRouted = false;
 
@@ -62,10 +65,12 @@ export async function handleCheckCharging(deps: CheckChargingDeps): Promise<void
   try {
     const reply = await deps.reconnect();
     const landing = reconnectLanding(reply, deps.storedTransactionId());
-    deps.navigate(landing.name, landing.params);
+    // Home stays: the check runs from Home, and a page opened meanwhile (or by its address on
+    // the web) is not taken away from the driver.
+    if (!isHome(landing)) deps.navigate(landing.name, landing.params);
     if ('clearStored' in landing) deps.clearStoredTransactionId();
   } catch {
-    deps.navigate('Bottom', { screen: 'Home' });
+    // A failed question leaves the driver where they are, on Home.
   } finally {
     deps.setChecked();
     deps.offLoading();
