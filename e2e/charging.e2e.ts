@@ -166,7 +166,8 @@ it('keeps the session on screen from the server while the broker is down, then g
   await standIn.control('broker/start', {});
   // A new client connects within the retry time and the box's reports flow again.
   const end = Date.now() + 20000;
-  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients < 1) {
+  // Home's client and the live view's.
+  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients < 2) {
     if (Date.now() > end) throw new Error('the view never connected again');
     await new Promise((r) => setTimeout(r, 200));
   }
@@ -272,12 +273,16 @@ it('shows the power-saving view while the page is hidden and the live session ag
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
+  // Home keeps its own client for as long as it exists; the live view's is the other one.
+  const clients = async () =>
+    (await standIn.control<{ connectedClients: number }>('broker')).connectedClients;
+  const shown = await clients();
   await setHidden(true);
   await page.getByText('Power saving mode').waitFor();
   expect(await page.getByTestId('ui-charging').count()).toBe(0);
   // The live view's client went with it.
   const end = Date.now() + 5000;
-  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients > 0) {
+  while ((await clients()) > shown - 1) {
     if (Date.now() > end) throw new Error('the hidden page kept its MQTT client');
     await new Promise((r) => setTimeout(r, 100));
   }
