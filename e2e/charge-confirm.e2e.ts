@@ -117,8 +117,8 @@ it('without a code the best promotion is offered; a busy outlet goes back with i
 it('a low wallet: the server refuses and the top-up explanation opens', async () => {
   const { page, standIn } = world;
   await standIn.control('balance', { userId: 101, balance: 5000 });
-  await openOutlet(page, standIn, 2, 0);
-  // Box 2 has no promotions: no prompt.
+  await openOutlet(page, standIn, 3, 0);
+  // Box 3 has no promotions: no prompt.
   await page.getByText('Apply promotion (0)').waitFor();
   await page.getByTestId('outlet-confirm').click();
   await waitForPath(page, '/app/top-up-now');
@@ -128,7 +128,7 @@ it('a low wallet: the server refuses and the top-up explanation opens', async ()
 it('under 20,000 VND the wallet warning asks before the start', async () => {
   const { page, standIn } = world;
   await standIn.control('balance', { userId: 101, balance: 15000 });
-  await openOutlet(page, standIn, 2, 0);
+  await openOutlet(page, standIn, 3, 0);
   await page.getByTestId('outlet-confirm').click();
   const warning = await readAlert(page);
   expect(warning.message).toContain('less than 20,000 VND');

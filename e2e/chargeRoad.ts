@@ -1,5 +1,5 @@
 // Steps of the charge road shared by its browser tests.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { StandIn } from './harness';
 import { signInDemo, waitForRoute } from './seed';
@@ -38,12 +38,11 @@ export async function readAlert(page: Page): Promise<{ title: string; message: s
   await alert.waitFor();
   return {
     title: (await alert.getByTestId('app-alert-title').innerText()).trim(),
-    message: (
-      await alert
-        .getByTestId('app-alert-message')
-        .innerText()
-        .catch(() => '')
-    ).trim(),
+    // An alert without text has no message line.
+    message:
+      (await alert.getByTestId('app-alert-message').count()) > 0
+        ? (await alert.getByTestId('app-alert-message').innerText()).trim()
+        : '',
   };
 }
 
@@ -72,4 +71,18 @@ export async function publishUntil(
       if (Date.now() > end) throw e;
     }
   }
+}
+
+/** Signs the demo driver in with camera access and opens the scan tab. */
+export async function openScanTab(world: {
+  page: Page;
+  standIn: StandIn;
+  context: BrowserContext;
+}) {
+  const { page, standIn, context } = world;
+  await context.grantPermissions(['camera'], { origin: standIn.url });
+  await signInDemo(page, standIn.url);
+  await page.goto(standIn.url);
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tab-qr-button').click();
 }

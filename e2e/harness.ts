@@ -83,7 +83,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -95,6 +95,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -105,10 +106,13 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
 }
 
 /** Everything a browser test needs, started before and stopped after the file's tests. */
-export function setUpWorld() {
+export function setUpWorld(options: { browserArgs?: () => string[] } = {}) {
   const state = {} as { standIn: StandIn; browser: Browser; context: BrowserContext; page: Page };
   beforeAll(async () => {
-    [state.standIn, state.browser] = await Promise.all([startStandIn(), launchBrowser()]);
+    [state.standIn, state.browser] = await Promise.all([
+      startStandIn(),
+      launchBrowser(options.browserArgs?.() ?? []),
+    ]);
   });
   beforeEach(async () => {
     await state.standIn.control('reset', {});

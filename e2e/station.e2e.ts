@@ -33,3 +33,20 @@ it('the outlets follow the occupancy feed, with a toast after the first update; 
   await page.getByTestId('box-outlet-0').click();
   await page.getByTestId('outlet-detail').waitFor();
 });
+
+it('the heart adds the station to the favourites and takes it out again', async () => {
+  const { page, standIn } = world;
+  // Box 2 is not among the demo driver's favourites (boxes 1 and 3).
+  await openStation(page, standIn, 2);
+  await publishUntil(page, () => setOutlet(standIn, 2, 0, false), 'box-outlet-0-free');
+  const heart = page.getByTestId('box-favorite');
+  await page.getByTestId('box-favorite-off').waitFor();
+  await heart.click();
+  await page.getByTestId('box-favorite-on').waitFor();
+  await page.waitForTimeout(600);
+  await heart.click();
+  await page.getByTestId('box-favorite-off').waitFor();
+  const log = await standIn.control<{ key: string }[]>('request-log');
+  expect(log.filter((r) => r.key === 'POST /api/users/box_favorite/2')).toHaveLength(1);
+  expect(log.filter((r) => r.key === 'POST /api/users/box_remove_favorite/2')).toHaveLength(1);
+});

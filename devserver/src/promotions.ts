@@ -26,7 +26,7 @@ function seed(world: World): Map<string, Promotion[]> {
     expiredAt,
   });
   for (const box of world.boxes) {
-    if (box.id === 2) {
+    if (box.id === 3) {
       // A station without promotions.
       map.set(box.uniqueId, []);
       continue;

@@ -173,6 +173,12 @@ export class MqttClientHolder {
   subscribeToTopic = (topic: string, onError?: () => void, onSuccess?: () => void) => {
     const client = this.state.mqttClient;
     if (!client) return;
+    // The app follows exact topics only: a wildcard, from an id in a reply, would follow others'.
+    if (typeof topic !== 'string' || topic === '' || /[+#]/.test(topic)) {
+      this.setMqttError(mqttErrorRecord(`MqttTopic: ${topic}`, new Error('Not a plain topic')));
+      onError?.();
+      return;
+    }
     client.subscribe(topic, (err) => {
       if (client !== this.state.mqttClient) return;
       if (err) {

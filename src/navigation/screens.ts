@@ -59,7 +59,7 @@ export const screens = {
     require('../screens/auth/profileSocial/ProfileSocialScreen').ProfileSocialScreen,
   ProvinceDistrictScreen: () =>
     require('../screens/auth/pickers/ProvinceDistrictScreen').ProvinceDistrictScreen,
-  QRCodeScanScreen: pending,
+  QRCodeScanScreen: () => require('../screens/charging/scanner/QRCodeScanScreen').QRCodeScanScreen,
   ReferralScreen: pending,
   ReportScreen: pending,
   SearchScreen: () => require('../screens/home/search/SearchScreen').SearchScreen,

@@ -213,6 +213,19 @@ describe('createNewMqttClient', () => {
 });
 
 describe('subscribe and unsubscribe', () => {
+  it.each(['S+', 'S#', '#', ''])('refuse the topic %j without asking the broker', (topic) => {
+    const { holder } = newHolder();
+    holder.createNewMqttClient();
+    const subscribe = jest.spyOn(last(), 'subscribe');
+    const onError = jest.fn();
+    holder.subscribeToTopic(topic, onError);
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(holder.state.mqttError).toEqual(
+      expect.objectContaining({ type: expect.stringContaining('MqttTopic') }),
+    );
+  });
+
   it('do nothing without a client', () => {
     const { holder } = newHolder();
     const onError = jest.fn();

@@ -31,3 +31,18 @@ export {
 // The screens load through the screens index; Home takes the start-up check from here, which
 // must stay free of the screens' heavy libraries.
 export { useHandleCheckCharging } from './startup/useHandleCheckCharging';
+export {
+  applyTokens,
+  getAvailableData,
+  getStatusInfo,
+  occupancyTopic,
+  outletCounts,
+  parseOccupancy,
+  RECONNECT_DELAYS_MS,
+  mayRetry,
+  type PageOutlet,
+  type StatusToast,
+} from './box/boxRules';
+export { TableCalculatePrice } from './setting/TableCalculatePrice';
+export { feeTable, type FeeTable } from './setting/settingRules';
+export { isPlainTopicId } from '../../mqtt/topicIds';

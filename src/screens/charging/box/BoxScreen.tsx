@@ -77,12 +77,14 @@ function Favorite({ id, scroll }: { id: number | string; scroll: Animated.Value 
         onPress={onPress}
         accessibilityState={{ selected: isFavorite }}
       >
-        <Icon
-          type="Ionicons"
-          name={isFavorite ? 'heart' : 'heart-outline'}
-          size={22}
-          color={isFavorite ? AppColors.RED : AppColors.WHITE}
-        />
+        <View testID={isFavorite ? 'box-favorite-on' : 'box-favorite-off'}>
+          <Icon
+            type="Ionicons"
+            name={isFavorite ? 'heart' : 'heart-outline'}
+            size={22}
+            color={isFavorite ? AppColors.RED : AppColors.WHITE}
+          />
+        </View>
       </Pressable>
     </Animated.View>
   );

@@ -99,13 +99,13 @@ export const OutletDetailScreen = observer(function OutletDetailScreen() {
   }, [bothLoading]);
 
   // Coming back from the top-up screens shows the new balance.
-  const hasBalance = balance.data !== undefined;
-  const refetchBalance = balance.refetch;
+  const balanceNow = useRef({ loaded: false, refetch: balance.refetch });
+  useEffect(() => {
+    balanceNow.current = { loaded: balance.data !== undefined, refetch: balance.refetch };
+  });
   useFocusEffect(
     useCallback(() => {
-      if (hasBalance) void refetchBalance();
-      // Only on focus.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      if (balanceNow.current.loaded) void balanceNow.current.refetch();
     }, []),
   );
 
