@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpWorld, type StandIn } from './harness';
+import { openStation, pressAlert, publishUntil, setOutlet } from './chargeRoad';
 import { asDriver, signInDemo, waitForPath } from './seed';
 
 const world = setUpWorld();
@@ -54,6 +55,16 @@ async function openChargingTab(page: Page, url: string) {
   await waitForPath(page, '/app/charging');
 }
 
+/** Signs in, starts a charge on the stand-in's charger and opens the live view on it. */
+async function liveCharge(charger: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  const { page, standIn } = world;
+  await standIn.control('charger', charger);
+  const reply = await signInDemo(page, standIn.url);
+  await startCharge(standIn, reply, extra);
+  await openChargingTab(page, standIn.url);
+  await page.getByTestId('ui-charging').waitFor();
+}
+
 /** Drags the slide-to-stop handle along the track with the mouse. */
 async function slideToStop(page: Page) {
   const handle = (await page.getByTestId('slide-to-stop-handle').boundingBox())!;
@@ -69,12 +80,7 @@ async function slideToStop(page: Page) {
 
 it('shows energy and time rising, stops by a slide and waits for the final invoice', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 250, invoiceDelayMs: 2500 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply);
-  await openChargingTab(page, standIn.url);
-
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 250, invoiceDelayMs: 2500 });
   await page.getByText('Ben Thanh Market').first().waitFor();
   const first = await shownEnergy(page);
   await energyAbove(page, first + 0.003);
@@ -110,11 +116,7 @@ it('shows energy and time rising, stops by a slide and waits for the final invoi
 
 it('hands over to the receipt when the box ends the charge at its time limit', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply, { chargeType: 'time', chargeValue: 60 });
-  await openChargingTab(page, standIn.url);
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 1000, invoiceDelayMs: 0 }, { chargeType: 'time', chargeValue: 60 });
   await page.getByText('1 minute').waitFor();
   // Fast forward: the box says "end" once a minute has been charged.
   await standIn.control('charger', { tickMs: 20 });
@@ -127,11 +129,7 @@ it.each(['un_plug', 'no_fuse', 'user_out_balance'])(
   'a box that ends the charge with "%s" leads to its receipt',
   async (type) => {
     const { page, standIn } = world;
-    await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
-    const reply = await signInDemo(page, standIn.url);
-    await startCharge(standIn, reply);
-    await openChargingTab(page, standIn.url);
-    await page.getByTestId('ui-charging').waitFor();
+    await liveCharge({ tickMs: 1000, invoiceDelayMs: 0 });
     // The view has connected once the box's first report shows.
     await energyAbove(page, 0);
     const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {
@@ -144,11 +142,7 @@ it.each(['un_plug', 'no_fuse', 'user_out_balance'])(
 
 it('keeps the session on screen from the server while the broker is down, then goes live again', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 500, invoiceDelayMs: 0 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply);
-  await openChargingTab(page, standIn.url);
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 500, invoiceDelayMs: 0 });
   await energyAbove(page, 0);
   // Count every time the loading view shows from here on.
   await page.evaluate(() => {
@@ -208,18 +202,18 @@ it('opens the receipt of an ended charge when its notice is tapped', async () =>
 
 it('offers a charge that ended while the tab was away, once, and shows its fee sheet while live', async () => {
   const { page, standIn } = world;
-  await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
-  const reply = await signInDemo(page, standIn.url);
-  await startCharge(standIn, reply);
-  await openChargingTab(page, standIn.url);
-  await page.getByTestId('ui-charging').waitFor();
+  await liveCharge({ tickMs: 1000, invoiceDelayMs: 0 });
 
   await page.getByTestId('live-fee-link').click();
   await page
     .getByText(/The minimum fee required for a successful charging session is 10,000 VND/)
     .waitFor();
+  // A press on the backdrop slides the sheet down, out of sight.
   await page.mouse.click(195, 60);
-  await page.getByText(/The minimum fee required/).waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="modal-fee"]');
+    return sheet !== null && sheet.getBoundingClientRect().top >= window.innerHeight - 100;
+  });
 
   await page.getByTestId('tab-History').click();
   const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {});
@@ -233,4 +227,87 @@ it('offers a charge that ended while the tab was away, once, and shows its fee s
   await waitForPath(page, '/app/charging');
   // The receipt took the stored id: the tab has nothing more to offer.
   await page.getByTestId('ui-no-charge').waitFor();
+});
+
+it('the whole road: station, confirm, live energy and time, slide, final invoice', async () => {
+  const { page, standIn } = world;
+  await standIn.control('charger', { tickMs: 300, invoiceDelayMs: 2000 });
+  await openStation(page, standIn, 1);
+  await publishUntil(page, () => setOutlet(standIn, 1, 0, false), 'box-outlet-0-free');
+  await page.getByTestId('box-outlet-0').click();
+  await page.getByTestId('outlet-detail').waitFor();
+  await page.getByTestId('outlet-confirm').click();
+  // The station has promotions: the app offers them first.
+  await pressAlert(page, 'Charge now (no code)');
+  await waitForPath(page, '/app/charging');
+  await page.getByTestId('ui-charging').waitFor();
+  const first = await shownEnergy(page);
+  await energyAbove(page, first + 0.002);
+  await page
+    .getByTestId('live-time')
+    .getByText(/00:00:0[2-9]|00:00:[1-5]\d/)
+    .waitFor();
+
+  await slideToStop(page);
+  await waitForPath(page, '/app/transaction');
+  await page.getByText('Updating invoice').waitFor();
+  await page.getByTestId('receipt-updating').waitFor({ state: 'detached', timeout: 10000 });
+  const energy = await page.getByTestId('receipt-energy').innerText();
+  expect(energy).toMatch(/\d+\.\d{3} kWh/);
+  expect(await page.getByTestId('receipt-payment').innerText()).toMatch(/\d{1,3}(,\d{3})+ VND/);
+  expect(
+    (await standIn.control<Record<string, number>>('requests'))['POST /api/start-charge'],
+  ).toBe(1);
+});
+
+it('shows the power-saving view while the page is hidden and the live session again after', async () => {
+  const { page, standIn } = world;
+  await liveCharge({ tickMs: 1000 });
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (h ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.getByText('Power saving mode').waitFor();
+  expect(await page.getByTestId('ui-charging').count()).toBe(0);
+  // The live view's client went with it.
+  const end = Date.now() + 5000;
+  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients > 0) {
+    if (Date.now() > end) throw new Error('the hidden page kept its MQTT client');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await setHidden(false);
+  await page.getByTestId('ui-charging').waitFor();
+  await energyAbove(page, 0);
+});
+
+it('ignores broken messages on the session topic and keeps following the charge', async () => {
+  const { page, standIn } = world;
+  await liveCharge({ autoRun: false });
+  const { session } = await standIn.control<ChargerView>('charger');
+  const publish = (payload: unknown) =>
+    standIn.control('publish', { topic: session!.topic, payload });
+  // The view subscribes a moment after it connects: report until it shows.
+  const end = Date.now() + 15000;
+  while ((await page.getByText('1.111 kWh').count()) === 0) {
+    if (Date.now() > end) throw new Error('the view never showed a report');
+    await publish({ type: 'charging', consumed: 1.111, time: '00:00:05' });
+    await page.waitForTimeout(200);
+  }
+  await page.getByText('1.111 kWh').waitFor();
+  for (const broken of ['{"type": "charging", "consumed": 9', '[1,2,3]', '"end"', 'null']) {
+    await publish(broken);
+  }
+  await publish({ type: 'charging', consumed: 'lots', time: 'soon' });
+  await publish({ type: 'party' });
+  await page.waitForTimeout(500);
+  await page.getByText('1.111 kWh').waitFor();
+  expect(await page.getByTestId('ui-charging').count()).toBe(1);
+  await publish({ type: 'charging', consumed: 2.222, time: '00:00:09' });
+  await page.getByText('2.222 kWh').waitFor();
 });

@@ -9,9 +9,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext, startStandIn, type StandIn } from '../e2e/harness';
+import { openStation, pressAlert, publishUntil, setOutlet } from '../e2e/chargeRoad';
 import { asDriver, signInDemo } from '../e2e/seed';
 
 const arg = (name: string, fallback: number) => {
@@ -193,11 +194,79 @@ async function heapOverSession(page: Page, standIn: StandIn) {
   return { afterMinute, end, samples, shown, messages: (await published()) - start };
 }
 
-/** Part 3: counts start-charge requests through the confirmation, when it exists. */
-async function duplicateStarts(_page: Page, _standIn: StandIn): Promise<DupResult | null> {
+/** Opens the confirmation of outlet 0 of box 1 as a signed-in driver. */
+async function openConfirmation(page: Page, standIn: StandIn) {
+  await openStation(page, standIn, 1);
+  await publishUntil(page, () => setOutlet(standIn, 1, 0, false), 'box-outlet-0-free');
+  await page.getByTestId('box-outlet-0').click();
+  await page.getByTestId('outlet-detail').waitFor();
+}
+
+/** Presses confirm (twice when asked, 80 ms apart) and takes the charge without a code. */
+async function confirm(page: Page, presses = 1) {
+  for (let i = 0; i < presses; i++) {
+    await page
+      .getByTestId('outlet-confirm')
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined);
+    if (i + 1 < presses) await new Promise((r) => setTimeout(r, 80));
+  }
+  await pressAlert(page, 'Charge now (no code)').catch(() => undefined);
+}
+
+async function countStarts(standIn: StandIn, answered: number[]) {
+  const requests = await standIn.control<Record<string, number>>('requests');
+  const { session } = await standIn.control<{ session: unknown }>('charger');
+  return {
+    // Every start-charge the network saw, the injected faults included.
+    sent: requests['POST /api/start-charge'] ?? 0,
+    // Those the server's handler answered (a 401 of the fault or a dropped socket is not).
+    handled: answered.filter((status) => status !== 401).length,
+    running: session ? 1 : 0,
+  };
+}
+
+/** Part 3: start-charge as the stand-in sees it through the confirmation. */
+async function duplicateStarts(browser: Browser, standIn: StandIn): Promise<DupResult | null> {
   const screens = readFileSync(join(__dirname, '../src/navigation/screens.ts'), 'utf8');
   if (/OutletDetailScreen: pending/.test(screens)) return null;
-  return null;
+  const run = async (name: string, act: (page: Page) => Promise<void>) => {
+    await standIn.control('reset', {});
+    await standIn.control('charger', { autoRun: false });
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const answered: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/api/start-charge') answered.push(r.status());
+    });
+    try {
+      await openConfirmation(page, standIn);
+      await act(page);
+      await page.waitForURL((u) => u.pathname === '/app/charging', { timeout: 20000 });
+      await new Promise((r) => setTimeout(r, 2000));
+      return { name, ...(await countStarts(standIn, answered)) };
+    } finally {
+      await context.close();
+    }
+  };
+  const results = [
+    await run('double press', (page) => confirm(page, 2)),
+    await run('retry after a dropped start-charge', async (page) => {
+      await standIn.control('fault', { path: '/api/start-charge', mode: 'drop', times: 1 });
+      await confirm(page);
+      // The failed start leaves the driver on the confirmation; the driver presses again.
+      await page.getByTestId('outlet-confirm').waitFor();
+      await new Promise((r) => setTimeout(r, 1500));
+      if (new URL(page.url()).pathname !== '/app/charging') await confirm(page);
+    }),
+    await run('token refresh during the confirmation', async (page) => {
+      await standIn.control('fault', { path: '/api/prepare-charge', mode: '401', times: 1 });
+      await standIn.control('fault', { path: '/api/start-charge', mode: '401', times: 1 });
+      await confirm(page);
+    }),
+  ];
+  // One charge per scenario, however many requests the network saw.
+  return { ok: results.every((r) => r.running === 1 && r.handled === 1), results };
 }
 
 type DupResult = { ok: boolean } & Record<string, unknown>;
@@ -243,11 +312,7 @@ async function main() {
     ok &&= heapOk;
 
     // 3. Duplicate start-charge.
-    await standIn.control('reset', {});
-    context = await newPhoneContext(browser);
-    page = await context.newPage();
-    const dup = await duplicateStarts(page, standIn);
-    await context.close();
+    const dup = await duplicateStarts(browser, standIn);
     if (dup === null) console.log('duplicates: the confirmation screen is not built here');
     else {
       console.log(`duplicates: ${JSON.stringify(dup)}`);

@@ -145,7 +145,8 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      // A sheet made already visible opens once it has been laid out.
+      index={visible === true ? 0 : -1}
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}
       enablePanDownToClose

@@ -22,6 +22,10 @@ jest.mock('../../screens/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../screens/pending/PendingScreen').PendingScreen,
 }));
 
+// These tests are about the navigators: the Charging tab's own screen (live MQTT, sheets) is
+// drawn light, so that its first drawing does not eat the tab button's 500 ms.
+jest.mock('../../screens/charging/tab/ChargingScreen', () => ({ ChargingScreen: () => null }));
+
 const messaging = jest.requireMock('@react-native-firebase/messaging').__push as {
   opened: Set<unknown>;
 };

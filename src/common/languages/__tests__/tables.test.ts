@@ -36,10 +36,10 @@ describe('string tables', () => {
   });
 
   it('have the documented sizes', () => {
-    expect(Object.keys(en)).toHaveLength(441);
-    expect(Object.keys(vn)).toHaveLength(440);
-    expect(english.size).toBe(745);
-    expect(vietnamese.size).toBe(740);
+    expect(Object.keys(en)).toHaveLength(442);
+    expect(Object.keys(vn)).toHaveLength(441);
+    expect(english.size).toBe(746);
+    expect(vietnamese.size).toBe(741);
     const codes = Object.keys(en).filter((k) => /^QXR\d{3}$/.test(k) || k === '108');
     expect(codes).toHaveLength(73);
   });

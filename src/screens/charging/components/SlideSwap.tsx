@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -18,6 +26,12 @@ export type SlideSwapProps = {
 };
 
 type Shown = { key: string; node: ReactNode };
+
+// True inside a view that is on its way out: it is still drawn but must stop acting.
+const Leaving = createContext(false);
+
+/** Whether the view drawing this is leaving (its exit animation is running). */
+export const useSwapLeaving = () => useContext(Leaving);
 
 function play(opacity: SharedValue<number>, x: SharedValue<number>, to: 'animate' | 'exit') {
   const target = slideAnimation[to];
@@ -69,7 +83,7 @@ export function SlideSwap({ viewKey, children, style }: SlideSwapProps) {
   const node = viewKey === shown.key ? children : shown.node;
   return (
     <Animated.View style={[styles.fill, style, animated]} testID={`slide-swap-${shown.key}`}>
-      {node}
+      <Leaving.Provider value={viewKey !== shown.key}>{node}</Leaving.Provider>
     </Animated.View>
   );
 }

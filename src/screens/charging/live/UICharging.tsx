@@ -19,6 +19,7 @@ import type { ChargeSessionRecord, OutletRecord } from '../../../services/types'
 import { useStores } from '../../../stores';
 import { useCharge } from '../api/useCharge';
 import { ModalFee } from '../components/ModalFee';
+import { useSwapLeaving } from '../components/SlideSwap';
 import { SlideToStop } from '../components/SlideToStop';
 import { promotionText, sessionOutlet, stationName, stopConditionText } from './liveRules';
 import { LiveSession, type LiveDeps } from './liveSession';
@@ -100,6 +101,12 @@ export const UICharging = observer(function UICharging({
   useEffect(() => {
     session?.update(data);
   }, [session, data]);
+
+  // A view on its way out is only a picture: its client and timers end now.
+  const leaving = useSwapLeaving();
+  useEffect(() => {
+    if (leaving) session?.dispose();
+  }, [leaving, session]);
 
   const energy = useSyncExternalStore(
     session ? (l) => session.subscribe(l) : noSubscribe,
