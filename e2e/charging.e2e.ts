@@ -290,3 +290,29 @@ it('shows the power-saving view while the page is hidden and the live session ag
   await page.getByTestId('ui-charging').waitFor();
   await energyAbove(page, 0);
 });
+
+it('ignores broken messages on the session topic and keeps following the charge', async () => {
+  const { page, standIn } = world;
+  await liveCharge({ autoRun: false });
+  const { session } = await standIn.control<ChargerView>('charger');
+  const publish = (payload: unknown) =>
+    standIn.control('publish', { topic: session!.topic, payload });
+  // The view subscribes a moment after it connects: report until it shows.
+  const end = Date.now() + 15000;
+  while ((await page.getByText('1.111 kWh').count()) === 0) {
+    if (Date.now() > end) throw new Error('the view never showed a report');
+    await publish({ type: 'charging', consumed: 1.111, time: '00:00:05' });
+    await page.waitForTimeout(200);
+  }
+  await page.getByText('1.111 kWh').waitFor();
+  for (const broken of ['{"type": "charging", "consumed": 9', '[1,2,3]', '"end"', 'null']) {
+    await publish(broken);
+  }
+  await publish({ type: 'charging', consumed: 'lots', time: 'soon' });
+  await publish({ type: 'party' });
+  await page.waitForTimeout(500);
+  await page.getByText('1.111 kWh').waitFor();
+  expect(await page.getByTestId('ui-charging').count()).toBe(1);
+  await publish({ type: 'charging', consumed: 2.222, time: '00:00:09' });
+  await page.getByText('2.222 kWh').waitFor();
+});
