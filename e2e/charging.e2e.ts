@@ -94,6 +94,13 @@ it('shows energy and time rising, stops by a slide and waits for the final invoi
   // Final after the stand-in's delay: the row goes and the amounts stay.
   await page.getByTestId('receipt-updating').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByText(`Invoice INV${session!.transactionId}`).waitFor();
+  // Asked again every 500 ms, one question at a time, until the invoice was final.
+  const receiptKey = `GET /api/charge_histories/${session!.transactionId}/charge_end`;
+  const asks = await standIn.control<unknown[]>(
+    `request-log?key=${encodeURIComponent(receiptKey)}`,
+  );
+  expect(asks.length).toBeGreaterThanOrEqual(4);
+  expect(asks.length).toBeLessThanOrEqual(9);
   await page
     .getByTestId('receipt-fee')
     .getByText(/^[\d,]+ VND$/)
