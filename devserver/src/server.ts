@@ -11,6 +11,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBoxRoutes } from './routes/boxes';
 import { registerChargeRoutes } from './routes/charge';
 import { registerContentRoutes } from './routes/content';
+import { registerGatewayRoutes } from './routes/gateway';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
 import { registerReferenceRoutes } from './routes/reference';
@@ -114,6 +115,7 @@ export async function buildServer(
   registerAccountRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
   registerReferenceRoutes(app);
   registerSignInRoutes(app, ctx);
   registerSignUpRoutes(app, ctx);

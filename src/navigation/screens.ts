@@ -29,7 +29,8 @@ export const screens = {
   ContactNowScreen: pending,
   ContactScreen: pending,
   CountriesScreen: () => require('../screens/auth/pickers/CountriesScreen').CountriesScreen,
-  CreditCardDetailScreen: pending,
+  CreditCardDetailScreen: () =>
+    require('../screens/wallet/cards/CreditCardDetailScreen').CreditCardDetailScreen,
   DeleteAccountScreen: () =>
     require('../screens/auth/deleteAccount/DeleteAccountScreen').DeleteAccountScreen,
   EditProfileScreen: pending,
@@ -44,7 +45,7 @@ export const screens = {
     require('../screens/auth/onboarding/IntroductionScreen').IntroductionScreen,
   LanguageScreen: () => require('../screens/auth/onboarding/LanguageScreen').LanguageScreen,
   LoginScreen: () => require('../screens/auth/login/LoginScreen').LoginScreen,
-  ManageCardScreen: pending,
+  ManageCardScreen: () => require('../screens/wallet/cards/ManageCardScreen').ManageCardScreen,
   MenuIntroductionScreen: () =>
     require('../screens/auth/onboarding/MenuIntroductionScreen').MenuIntroductionScreen,
   MyCreditScreen: pending,
@@ -73,10 +74,12 @@ export const screens = {
   SubscriptionScreen: pending,
   TermConditionScreen: pending,
   TopupHistorySceen: pending,
-  TopUpNowScreen: pending,
-  TopUpPaymentScreen: pending,
+  TopUpNowScreen: () => require('../screens/wallet/topup/TopUpNowScreen').TopUpNowScreen,
+  TopUpPaymentScreen: () =>
+    require('../screens/wallet/payment/TopUpPaymentScreen').TopUpPaymentScreen,
   TopUpScreen: pending,
-  TopUpSuccessScreen: pending,
+  TopUpSuccessScreen: () =>
+    require('../screens/wallet/topup/TopUpSuccessScreen').TopUpSuccessScreen,
   TransactionScreen: pending,
 } satisfies Record<string, ScreenLoader>;
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { hydra } from '../replies';
 import type { DemoUser, HistoryEntry } from '../world';
+import { pendingTopUpsOf } from '../world/gateway';
 import { bodyOf, ownUser, page, param, qxr, query, signedInUser, userRecord } from './guard';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -143,7 +144,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
         profile: member,
         referral: referralInfo(ctx, user),
         subscriptions: currentSubscription(user),
-        purchaseHistory: [],
+        purchaseHistory: pendingTopUpsOf(ctx.world, user.userId),
         events: [
           {
             id: 1,
