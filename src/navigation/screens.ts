@@ -48,7 +48,7 @@ export const screens = {
   ManageCardScreen: () => require('../screens/wallet/cards/ManageCardScreen').ManageCardScreen,
   MenuIntroductionScreen: () =>
     require('../screens/auth/onboarding/MenuIntroductionScreen').MenuIntroductionScreen,
-  MyCreditScreen: pending,
+  MyCreditScreen: () => require('../screens/wallet/credit/MyCreditScreen').MyCreditScreen,
   NotificationDetailScreen: pending,
   NotificationsScreen: pending,
   OtpCodeScreen: () => require('../screens/auth/otp/OtpCodeScreen').OtpCodeScreen,
@@ -77,7 +77,7 @@ export const screens = {
   TopUpNowScreen: () => require('../screens/wallet/topup/TopUpNowScreen').TopUpNowScreen,
   TopUpPaymentScreen: () =>
     require('../screens/wallet/payment/TopUpPaymentScreen').TopUpPaymentScreen,
-  TopUpScreen: pending,
+  TopUpScreen: () => require('../screens/wallet/topup/TopUpScreen').TopUpScreen,
   TopUpSuccessScreen: () =>
     require('../screens/wallet/topup/TopUpSuccessScreen').TopUpSuccessScreen,
   TransactionScreen: pending,
