@@ -157,9 +157,9 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     const order = g().orders.get(query(req).order ?? '');
     reply.type('text/html; charset=utf-8');
     if (!order) return reply.code(404).send(page('Gateway', '<h1>Order not found</h1>'));
+    // The page moves on in place, as a payment page in a frame should: no history entries.
     const action = (result: string, label: string, id: string) =>
-      `<form method="post" action="/public/gateway/complete?order=${order.code}&result=${result}">` +
-      `<button id="${id}" type="submit">${label}</button></form>`;
+      `<button id="${id}" type="button" onclick="location.replace('/public/gateway/complete?order=${order.code}&result=${result}')">${label}</button>`;
     if (order.kind === 'payment-link') {
       return reply.send(
         page(
@@ -184,7 +184,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     );
   });
 
-  app.post('/public/gateway/complete', async (req, reply) => {
+  const complete = async (req: FastifyRequest, reply: FastifyReply) => {
     const { order: code = '', result = '' } = query(req);
     const order = g().orders.get(code);
     if (!order || (order.state !== 'open' && order.state !== 'cancelled')) {
@@ -242,7 +242,9 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     order.state = 'failed';
     order.reason = 'The card was declined by the issuing bank.';
     return to(order.kind === 'token-payment' ? RETURN.tokenFailed : RETURN.orderSuccess);
-  });
+  };
+  app.get('/public/gateway/complete', complete);
+  app.post('/public/gateway/complete', complete);
 
   /** A return page loaded in a frame: it reports its own address to the web app. */
   function returnPage(req: FastifyRequest, reply: FastifyReply, json: unknown) {

@@ -106,7 +106,7 @@ export const CreditCardDetailScreen = observer(function CreditCardDetailScreen()
       <Text marginHorizontal={16} fontWeight="bold" marginTop={8}>
         {Languages.manage_card}
       </Text>
-      <View backgroundColor={AppColors.WHITE} margin={16} round={12} paddingHorizontal={16}>
+      <View backgroundColor={AppColors.WHITE} margin={16} radius={12} paddingHorizontal={16}>
         <View row alignItems="center" style={styles.settingRow}>
           <Text flex>{Languages.creditCard.setDefaultCard}</Text>
           <Switch

@@ -60,7 +60,7 @@ export const ManageCardScreen = observer(function ManageCardScreen() {
             />
           }
         >
-          <View backgroundColor={AppColors.WHITE} margin={16} paddingHorizontal={16} round={12}>
+          <View backgroundColor={AppColors.WHITE} margin={16} paddingHorizontal={16} radius={12}>
             {list.map((card, i) => (
               <ItemCard
                 key={card.id}

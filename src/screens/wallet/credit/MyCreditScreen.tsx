@@ -63,7 +63,7 @@ export function MyCreditScreen() {
         }
       />
       <ScrollView refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}>
-        <View backgroundColor={AppColors.WHITE} margin={16} padding={16} round={16}>
+        <View backgroundColor={AppColors.WHITE} margin={16} padding={16} radius={16}>
           <View row alignItems="center">
             <View flex>
               <Text color={AppColors.TEXT_GRAY}>{Languages.credit_balance}</Text>

@@ -50,7 +50,7 @@ export function StatusPayment(props: StatusPaymentProps) {
       <View
         backgroundColor={AppColors.WHITE}
         padding={20}
-        round={16}
+        radius={16}
         alignItems="center"
         style={[styles.card, roundedShadowColor(look.color)]}
       >

@@ -40,7 +40,7 @@ export function ModalLinkCard(props: ModalLinkCardProps) {
         <HeaderModal title="select_card" onClose={onClose} />
         <ScrollView contentContainerStyle={styles.content}>
           {cards.length > 0 ? (
-            <View backgroundColor={AppColors.WHITE} round={12} paddingHorizontal={16}>
+            <View backgroundColor={AppColors.WHITE} radius={12} paddingHorizontal={16}>
               {cards.map((card, i) => (
                 <ItemCard
                   key={card.id}

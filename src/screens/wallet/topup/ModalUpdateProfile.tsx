@@ -21,7 +21,7 @@ export function ModalUpdateProfile({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View flex center style={styles.backdrop} testID="modal-update-profile">
-        <View backgroundColor={AppColors.WHITE} round={16} padding={20} style={styles.card}>
+        <View backgroundColor={AppColors.WHITE} radius={16} padding={20} style={styles.card}>
           <Text fontWeight="bold" fontSize={18} textAlign="center">
             {Languages.Menu.notification}
           </Text>
