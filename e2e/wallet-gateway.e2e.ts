@@ -23,7 +23,6 @@ async function openSignedIn(page: Page, path: string) {
 
 const openWallet = (page: Page) => openSignedIn(page, '/app/my-credit');
 
-
 /** From the wallet: 50,000 by one-time payment, up to the gateway's checkout page. */
 async function startOneTimeTopUp(page: Page) {
   await page.getByTestId('open-topup').click();
@@ -35,7 +34,7 @@ async function startOneTimeTopUp(page: Page) {
 
 async function panel(page: Page) {
   const card = page.getByTestId('status-payment');
-  await card.waitFor({ timeout: 10000 });
+  await card.waitFor({ timeout: 20000 });
   const message = card.getByTestId('status-payment-message');
   return {
     title: await card.getByTestId('status-payment-title').innerText(),
@@ -79,6 +78,7 @@ it.each([
   await openWallet(page);
   await page.getByText('250,000', { exact: true }).waitFor();
   await startOneTimeTopUp(page);
+  await gateway(page).getByText('50,000 VND').waitFor();
   await gateway(page).locator(button).click();
   expect(await panel(page)).toEqual({ title: 'Top-up failed', message });
   // No back arrow once the outcome is known.

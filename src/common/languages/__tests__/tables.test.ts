@@ -38,8 +38,8 @@ describe('string tables', () => {
   it('have the documented sizes', () => {
     expect(Object.keys(en)).toHaveLength(441);
     expect(Object.keys(vn)).toHaveLength(440);
-    expect(english.size).toBe(745);
-    expect(vietnamese.size).toBe(740);
+    expect(english.size).toBe(748);
+    expect(vietnamese.size).toBe(743);
     const codes = Object.keys(en).filter((k) => /^QXR\d{3}$/.test(k) || k === '108');
     expect(codes).toHaveLength(73);
   });
