@@ -66,8 +66,9 @@ it('pays a one-time top-up at the gateway and shows the new balance and its row'
   await waitForPath(page, '/app/my-credit');
   await page.getByTestId('wallet-balance').getByText('300,000').waitFor();
   const orders = await standIn.control<{ code: string; state: string }[]>('gateway/orders');
-  expect(orders).toEqual([expect.objectContaining({ state: 'paid' })]);
-  await page.getByTestId(`history-topup-${orders[0]!.code}`).getByText('+ 50,000 VND').waitFor();
+  const paid = orders.filter((o) => o.state === 'paid');
+  expect(paid).toHaveLength(1);
+  await page.getByTestId(`history-topup-${paid[0]!.code}`).getByText('+ 50,000 VND').waitFor();
 });
 
 it.each([

@@ -39,7 +39,7 @@ export const screens = {
   FilterScreen: pending,
   ForgotPasswordScreen: () =>
     require('../screens/auth/password/ForgotPasswordScreen').ForgotPasswordScreen,
-  HistoryScreen: pending,
+  HistoryScreen: () => require('../screens/wallet/history/HistoryScreen').HistoryScreen,
   HomeScreen: pending,
   IntroductionScreen: () =>
     require('../screens/auth/onboarding/IntroductionScreen').IntroductionScreen,
@@ -59,7 +59,7 @@ export const screens = {
   ProvinceDistrictScreen: () =>
     require('../screens/auth/pickers/ProvinceDistrictScreen').ProvinceDistrictScreen,
   QRCodeScanScreen: pending,
-  ReferralScreen: pending,
+  ReferralScreen: () => require('../screens/wallet/referral/ReferralScreen').ReferralScreen,
   ReportScreen: pending,
   SearchScreen: pending,
   SettingChargingsScreen: pending,
@@ -73,7 +73,7 @@ export const screens = {
   SubscriptionDetailScreen: pending,
   SubscriptionScreen: pending,
   TermConditionScreen: pending,
-  TopupHistorySceen: pending,
+  TopupHistorySceen: () => require('../screens/wallet/pending/TopupHistorySceen').TopupHistorySceen,
   TopUpNowScreen: () => require('../screens/wallet/topup/TopUpNowScreen').TopUpNowScreen,
   TopUpPaymentScreen: () =>
     require('../screens/wallet/payment/TopUpPaymentScreen').TopUpPaymentScreen,

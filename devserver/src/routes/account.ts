@@ -144,7 +144,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
         profile: member,
         referral: referralInfo(ctx, user),
         subscriptions: currentSubscription(user),
-        purchaseHistory: pendingTopUpsOf(ctx.world, user.userId),
+        purchaseHistory: pendingTopUpsOf(
+          ctx.world,
+          user.userId,
+          `${req.protocol}://${String(req.headers.host ?? '127.0.0.1')}`,
+        ),
         events: [
           {
             id: 1,
