@@ -3,24 +3,12 @@
 import type { Page } from 'playwright-core';
 
 import { setUpWorld } from './harness';
-import { signInDemo, waitForPath, waitForRoute } from './seed';
+import { waitForPath } from './seed';
+import { gateway, openSignedIn as openWithDriver } from './walletSteps';
 
 const world = setUpWorld();
 
-const gateway = (page: Page) => page.frameLocator('iframe[data-testid="payment-webview-frame"]');
-
-/** Signs the demo driver in and opens a page by its address, as a link inside the app would. */
-async function openSignedIn(page: Page, path: string) {
-  await signInDemo(page, world.standIn.url);
-  await page.goto(world.standIn.url);
-  await waitForRoute(page, 'Home');
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await waitForPath(page, path);
-}
-
+const openSignedIn = (page: Page, path: string) => openWithDriver(page, world.standIn.url, path);
 const openWallet = (page: Page) => openSignedIn(page, '/app/my-credit');
 
 /** From the wallet: 50,000 by one-time payment, up to the gateway's checkout page. */

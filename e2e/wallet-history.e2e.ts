@@ -3,22 +3,12 @@
 import type { Page } from 'playwright-core';
 
 import { setUpWorld } from './harness';
-import { signInDemo, waitForPath, waitForRoute } from './seed';
+import { waitForPath } from './seed';
+import { openSignedIn as openWithDriver, payToWallet } from './walletSteps';
 
 const world = setUpWorld();
 
-const gateway = (page: Page) => page.frameLocator('iframe[data-testid="payment-webview-frame"]');
-
-async function openSignedIn(page: Page, path: string) {
-  await signInDemo(page, world.standIn.url);
-  await page.goto(world.standIn.url);
-  await waitForRoute(page, 'Home');
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await waitForPath(page, path);
-}
+const openSignedIn = (page: Page, path: string) => openWithDriver(page, world.standIn.url, path);
 
 const requests = async (key: string) =>
   (
@@ -44,15 +34,7 @@ it('tops up 50,000 with a promotion code and shows the new balance and its row',
   const alert = page.getByTestId('app-alert');
   await alert.getByText(/Please complete the payment session/).waitFor();
   await alert.getByText('ACCEPT', { exact: true }).click();
-  await waitForPath(page, '/app/top-up-payment');
-  await gateway(page).getByText('50,000 VND').waitFor();
-  await gateway(page).locator('#pay').click();
-  await page
-    .getByTestId('status-payment')
-    .getByText('Top-up successful')
-    .waitFor({ timeout: 20000 });
-  await page.getByTestId('status-payment-right').click();
-  await waitForPath(page, '/app/my-credit');
+  await payToWallet(page, '50,000');
   // 50,000 and the code's 20 %.
   await page.getByTestId('wallet-balance').getByText('310,000').waitFor();
   await page.getByText('+ 60,000 VND').first().waitFor();
@@ -126,15 +108,7 @@ it('lists the pending top-ups with the time left and continues one to the gatewa
   expect(await second.getByTestId('pending-promotion').count()).toBe(0);
 
   await first.getByTestId('continue-payment').click();
-  await waitForPath(page, '/app/top-up-payment');
-  await gateway(page).getByText('100,000 VND').waitFor();
-  await gateway(page).locator('#pay').click();
-  await page
-    .getByTestId('status-payment')
-    .getByText('Top-up successful')
-    .waitFor({ timeout: 20000 });
-  await page.getByTestId('status-payment-right').click();
-  await waitForPath(page, '/app/my-credit');
+  await payToWallet(page, '100,000');
   await page.getByTestId('wallet-balance').getByText('360,000').waitFor();
 });
 

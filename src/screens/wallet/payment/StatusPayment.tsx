@@ -40,6 +40,36 @@ export const buttonLooks: Record<PanelLook, { button: ViewStyle; text: TextStyle
   plain: { button: { backgroundColor: AppColors.WHITE }, text: { color: AppColors.TEXT_BLACK } },
 };
 
+function PanelButton({
+  side,
+  text,
+  onPress,
+  width,
+  style,
+  textStyle,
+}: {
+  side: 'left' | 'right';
+  text: string;
+  onPress?: () => void;
+  width: '45%' | '100%';
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const color = side === 'left' ? AppColors.TEXT_BLACK : AppColors.WHITE;
+  return (
+    <Pressable
+      testID={`status-payment-${side}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, styles[side], { width }, style]}
+    >
+      <Text fontWeight="bold" style={[{ color }, textStyle]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The outcome of a payment or card link, with the ways on. */
 export function StatusPayment(props: StatusPaymentProps) {
   const look = LOOK[props.status] ?? LOOK.waiting;
@@ -77,28 +107,24 @@ export function StatusPayment(props: StatusPaymentProps) {
         </Text>
         <View row marginTop={20} style={styles.buttons}>
           {props.textLeft ? (
-            <Pressable
-              testID="status-payment-left"
-              accessibilityRole="button"
+            <PanelButton
+              side="left"
+              text={props.textLeft}
               onPress={props.onPressLeft}
-              style={[styles.button, styles.left, { width }, props.btnLeftStyle]}
-            >
-              <Text fontWeight="bold" style={[{ color: AppColors.TEXT_BLACK }, props.txtLeftStyle]}>
-                {props.textLeft}
-              </Text>
-            </Pressable>
+              width={width}
+              style={props.btnLeftStyle}
+              textStyle={props.txtLeftStyle}
+            />
           ) : null}
           {props.textRight ? (
-            <Pressable
-              testID="status-payment-right"
-              accessibilityRole="button"
+            <PanelButton
+              side="right"
+              text={props.textRight}
               onPress={props.onPressRight}
-              style={[styles.button, styles.right, { width }, props.btnRightStyle]}
-            >
-              <Text fontWeight="bold" style={[{ color: AppColors.WHITE }, props.txtRightStyle]}>
-                {props.textRight}
-              </Text>
-            </Pressable>
+              width={width}
+              style={props.btnRightStyle}
+              textStyle={props.txtRightStyle}
+            />
           ) : null}
         </View>
       </View>

@@ -1,29 +1,24 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../common/colors';
 import { Images } from '../../../common/constants/Images';
 import { Languages } from '../../../common/languages';
 import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { ButtonIndex } from '../../../components/content';
 import { Text, View } from '../../../components/kit';
-import { useSafeAreaCustom } from '../../../components/presets';
 import { resetNavigationStack } from '../../../navigation/navigationService';
+import { TopUpInfoPage } from './TopUpInfoPage';
 
 /** How the wallet works, for a user whose balance is too low to charge. */
 export function TopUpNowScreen() {
-  const { getPaddingBottom } = useSafeAreaCustom();
   useEffect(() => LoadingApp.offLoading(), []);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: getPaddingBottom(24) }]}
+    <TopUpInfoPage
       testID="topup-now-screen"
+      title={Languages.top_up_now_title}
+      picture={Images.LogoTopupNow}
+      // The wallet above the tab bar, whatever led here.
+      onBack={() => resetNavigationStack([{ name: 'Bottom' }, { name: 'MyCredit' }], 1)}
     >
-      <Text fontSize={26} fontWeight="bold" color={AppColors.GREEN} textAlign="center">
-        {Languages.top_up_now_title}
-      </Text>
-      <Image source={Images.LogoTopupNow} resizeMode="contain" style={styles.picture} />
       <View>
         {[
           Languages.my_credit_description1,
@@ -36,19 +31,6 @@ export function TopUpNowScreen() {
           </Text>
         ))}
       </View>
-      <ButtonIndex
-        text={Languages.back_to_your_credit.toUpperCase()}
-        onPress={() => resetNavigationStack([{ name: 'Bottom' }, { name: 'MyCredit' }], 1)}
-        containerStyle={styles.button}
-      />
-    </ScrollView>
+    </TopUpInfoPage>
   );
 }
-
-export const topUpPageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.WHITE },
-  content: { padding: 24, paddingTop: 64 },
-  picture: { width: '100%', height: 240, marginVertical: 24 },
-  button: { marginTop: 24, borderRadius: 28, backgroundColor: AppColors.GREEN },
-});
-const styles = topUpPageStyles;
