@@ -91,6 +91,7 @@ it('links a card, makes it the default and unlinks it after the confirmation', a
 
   await page.getByTestId('add-card').click();
   await waitForPath(page, '/app/top-up-payment');
+  await gateway(page).getByText('Link a card').waitFor();
   await gateway(page).locator('#link').click();
   expect(await panel(page)).toEqual({ title: '', message: 'Add Card success' });
   await page.getByTestId('status-payment-left').click();
@@ -128,6 +129,7 @@ it('a declined card link shows the link failure, not a top-up text', async () =>
   const { page } = world;
   await openSignedIn(page, '/app/manage-card');
   await page.getByTestId('add-card').click();
+  await gateway(page).getByText('Link a card').waitFor();
   await gateway(page).locator('#decline').click();
   expect(await panel(page)).toEqual({ title: '', message: 'Add Card fail' });
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '../../../common/alerts';
@@ -58,7 +58,8 @@ export function TopUpPaymentScreen() {
   const alive = useRef(true);
   const queryClient = useQueryClient();
 
-  useEffect(() => {
+  // Before the web view's own first events, which switch the overlay off again.
+  useLayoutEffect(() => {
     alive.current = true;
     LoadingApp.onLoading();
     const off = setTimeout(() => LoadingApp.offLoading(), 3000);
