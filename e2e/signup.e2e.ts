@@ -74,6 +74,9 @@ it('a new driver signs up with a vehicle, a region and a referral code and reach
   await page.getByTestId('signup-register').click();
 
   await page.locator(NEXT_GATE).first().waitFor();
+  // The gift is claimed beside the move to the next gate, not before it.
+  const gift = 'GET /api/controller/referral-code/gift/REF101';
+  for (let i = 0; i < 40 && !(await requests())[gift]; i += 1) await page.waitForTimeout(100);
   const counts = await requests();
   expect(counts['GET /api/public/verify_referral_code']).toBe(1);
   expect(counts['POST /sign-up']).toBe(1);
