@@ -66,30 +66,12 @@ export function AppWebView(props: AppWebViewProps) {
     return () => window.removeEventListener('message', listen);
   }, [isDocument, reportingOrigin]);
 
-  // Each page the frame moves to is an entry of the browser's history; once the frame is gone
-  // those entries would swallow the app's own back steps, so they are stepped over here. The
-  // count starts at the frame's first load, once the app's own address for the page is in.
-  const start = useRef<{ length: number; address: string } | null>(null);
-  useEffect(() => {
-    if (isDocument || typeof window === 'undefined') return undefined;
-    start.current = null;
-    return () => {
-      const from = start.current;
-      if (!from) return;
-      const extra = window.history.length - from.length;
-      if (extra > 0 && window.location.href === from.address) window.history.go(-extra);
-    };
-  }, [isDocument, uri]);
-
   // The first address is the one the view was given, as on the phone.
   useEffect(() => {
     if (!isDocument && uri) handlers.current.onNavigationStateChange?.({ url: uri });
   }, [isDocument, uri]);
 
   const onLoad = () => {
-    if (!isDocument && !start.current && typeof window !== 'undefined') {
-      start.current = { length: window.history.length, address: window.location.href };
-    }
     handlers.current.onLoadProgress?.(1);
     handlers.current.onLoadEnd?.();
   };
