@@ -11,7 +11,7 @@ import { seedProfile } from './seed';
 const world = setUpWorld();
 
 const FIXTURES = join(__dirname, 'fixtures');
-const NEXT_GATE = '[data-testid="otp-screen"], [data-testid="pending-OtpCode"]';
+const NEXT_GATE = '[data-testid="otp-screen"]';
 const EMAIL = 'new.rider@quorit.test';
 
 type Reply = { token: string; userId: number; [field: string]: unknown };

@@ -8,7 +8,7 @@ import { seedProfile } from './seed';
 
 const world = setUpWorld();
 
-const NEXT_GATE = '[data-testid="otp-screen"], [data-testid="pending-OtpCode"]';
+const NEXT_GATE = '[data-testid="otp-screen"]';
 
 async function openSignUp(page: Page) {
   await seedProfile(page, world.standIn.url, {

@@ -18,20 +18,12 @@
 // is reached through one module of its own, loaded with `import()` where it is needed. The
 // first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
 // carries.
-import { PendingScreen } from '../screens/pending/PendingScreen';
-
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 
 export { ErrorBoundary } from '../app/errorBoundary';
 export type { LazyScreenLoader, ScreenLoader } from './lazyScreen';
 
-const pending: ScreenLoader = () => PendingScreen;
-
-/**
- * Every screen the navigators register, by name, as a loader (a navigator's `getComponent`). A
- * screen that is not built yet is the stand-in `PendingScreen`; the change that builds a screen
- * replaces its `pending` with its `lazyScreen(…)` line.
- */
+/** Every screen the navigators register, by name, as a loader (a navigator's `getComponent`). */
 export const screens = {
   AccountScreen: lazyScreen(
     () => import('../screens/Accounts/account/AccountScreen'),

@@ -35,11 +35,11 @@ jest.mock('../../queries', () => {
 // A Home screen that cannot be drawn while `mockFaults.home` is set.
 const mockFaults = { home: false };
 jest.mock('../../screens/home/HomeScreen', () => {
-  const { PendingScreen } = jest.requireActual('../../screens/pending/PendingScreen');
+  const { Text } = jest.requireActual('react-native');
   return {
     HomeScreen: function HomeScreen() {
       if (mockFaults.home) throw new Error('the map cannot be drawn');
-      return PendingScreen();
+      return <Text>Home</Text>;
     },
   };
 });

@@ -22,7 +22,7 @@ import { Stack } from '../stack';
 jest.mock('../../screens/charging/tab/ChargingScreen', () => ({ ChargingScreen: () => null }));
 // The Home map is not what these tests are about: the stand-in screen takes its place.
 jest.mock('../../screens/home/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('../../screens/pending/PendingScreen').PendingScreen,
+  HomeScreen: () => null,
 }));
 
 const messaging = jest.requireMock('@react-native-firebase/messaging').__push as {
