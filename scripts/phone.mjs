@@ -85,12 +85,31 @@ const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /** The lines of a failed build's output that say why, module and file named. */
 export function buildFailureReason(output) {
-  const text = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const text = output.replace(/\x1b\[[0-9;]*m/g, '').replaceAll(`${ROOT}/`, '');
   const lines = text.split('\n').map((l) => l.trim());
   const unresolved = lines.find((l) => /Unable to resolve (module )?/.test(l));
-  if (unresolved) return unresolved;
+  if (unresolved)
+    return unresolved.replace(/^Error: /, '').replace(/:[^:]*could not be found.*$/, '');
   const syntax = lines.find((l) => /SyntaxError|error: |Error: /.test(l));
   return syntax ?? lines.filter(Boolean).slice(-3).join(' ');
+}
+
+// The browser's own layers and libraries, which a phone bundle must never hold.
+const WEB_ONLY =
+  /^\/?(src\/.*\.web\.[jt]sx?|node_modules\/(react-dom|react-native-web|leaflet)\/.*)$/;
+/(^|\/)src\/.*\.web\.[jt]sx?$|node_modules\/(react-dom|react-native-web|leaflet)\//;
+
+/** The web-only modules among a phone bundle's sources (read from its source maps). */
+export function webOnlyModules(dir, bytecode) {
+  const found = new Set();
+  for (const f of bytecode) {
+    const mapFile = join(dir, `${f}.map`);
+    if (!existsSync(mapFile)) continue;
+    for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources ?? []) {
+      if (WEB_ONLY.test(source)) found.add(source.replace(/^\//, ''));
+    }
+  }
+  return [...found].sort();
 }
 
 /**
@@ -106,11 +125,15 @@ export async function phoneBundle(platform, { logDir, force = false } = {}) {
   }
   rmSync(dist, { recursive: true, force: true });
   const log = join(logDir, `bundle-${platform}.log`);
-  const status = await runLogged(EXPO, ['export', '--platform', platform, '--output-dir', dist], {
-    cwd: ROOT,
-    log,
-    env: EXPO_ENV,
-  });
+  const status = await runLogged(
+    EXPO,
+    ['export', '--platform', platform, '--source-maps', 'external', '--output-dir', dist],
+    {
+      cwd: ROOT,
+      log,
+      env: EXPO_ENV,
+    },
+  );
   if (status !== 0) {
     const reason = buildFailureReason(readFileSync(log, 'utf8'));
     return { ok: false, message: `The ${platform} bundle does not build: ${reason} (see ${log})` };
@@ -125,6 +148,13 @@ export async function phoneBundle(platform, { logDir, force = false } = {}) {
     if (!readFileSync(join(dir, f)).subarray(0, 8).equals(HERMES_MAGIC)) {
       return { ok: false, message: `The ${platform} bundle ${f} is not Hermes bytecode` };
     }
+  }
+  const webOnly = webOnlyModules(dir, bytecode);
+  if (webOnly.length > 0) {
+    return {
+      ok: false,
+      message: `The ${platform} bundle carries web-only code: ${webOnly.slice(0, 5).join(', ')}`,
+    };
   }
   const bytes = bytecode.reduce((a, f) => a + statSync(join(dir, f)).size, 0);
   writeFileSync(stampFile, stamp);
