@@ -97,7 +97,6 @@ export function buildFailureReason(output) {
 // The browser's own layers and libraries, which a phone bundle must never hold.
 const WEB_ONLY =
   /^\/?(src\/.*\.web\.[jt]sx?|node_modules\/(react-dom|react-native-web|leaflet)\/.*)$/;
-/(^|\/)src\/.*\.web\.[jt]sx?$|node_modules\/(react-dom|react-native-web|leaflet)\//;
 
 /** The web-only modules among a phone bundle's sources (read from its source maps). */
 export function webOnlyModules(dir, bytecode) {
