@@ -1,6 +1,6 @@
 import { act, createRef, type ReactNode } from 'react';
 
-import { impl, TermsWebView, withBridge } from '../TermsWebView.web';
+import { impl, pageId, TermsWebView, withBridge } from '../TermsWebView.web';
 import type { TermsWebViewHandle } from '../termsWebViewTypes';
 import { htmlContentStyle, REPORT_SCRIPT } from '../termsRules';
 
@@ -17,25 +17,27 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function mount() {
+function mount(text = '<p>terms</p>') {
   const onMessage = jest.fn();
   const onLoadEnd = jest.fn();
   const ref = createRef<TermsWebViewHandle>();
   const container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
-  const view = (
+  const view = (html: string) => (
     <TermsWebView
       ref={ref}
       testID="web"
-      html={htmlContentStyle('<p>terms</p>')}
+      html={html}
       injectedJavaScript={REPORT_SCRIPT}
       onMessage={onMessage}
       onLoadEnd={onLoadEnd}
     />
   );
-  act(() => root!.render(view));
+  act(() => root!.render(view(htmlContentStyle(text))));
   const frame = document.querySelector('iframe[data-testid="web-frame"]') as HTMLIFrameElement;
-  return { onMessage, onLoadEnd, ref, frame };
+  const show = (next: string) => act(() => root!.render(view(htmlContentStyle(next))));
+  const page = (html: string) => pageId(htmlContentStyle(html) + REPORT_SCRIPT);
+  return { onMessage, onLoadEnd, ref, frame, show, page };
 }
 
 const post = (source: MessageEventSource | null, data: unknown) =>
@@ -56,14 +58,31 @@ it('shows the page in a frame that cannot reach the app', () => {
 });
 
 it('hands on only the messages its own page posts on the channel', () => {
-  const { frame, onMessage } = mount();
+  const { frame, onMessage, page: idOf } = mount();
   const page = frame.contentWindow!;
-  post(page, { channel: 'quorit-webview', data: '{"scrollPosition":1}' });
+  const id = idOf('<p>terms</p>');
+  post(page, { channel: 'quorit-webview', page: id, data: '{"scrollPosition":1}' });
   post(window, { channel: 'quorit-webview', data: 'from the app itself' });
-  post(page, { channel: 'other', data: 'x' });
-  post(page, { channel: 'quorit-webview', data: { not: 'text' } });
+  post(page, { channel: 'other', page: id, data: 'x' });
+  post(page, { channel: 'quorit-webview', page: id, data: { not: 'text' } });
   post(page, 'plain');
   expect(onMessage.mock.calls).toEqual([['{"scrollPosition":1}']]);
+});
+
+it('drops a report the page it showed before sent after the frame was given new terms', () => {
+  const { frame, onMessage, show, page } = mount('');
+  const end = '{"scrollPosition":0,"contentHeight":10,"windowHeight":800}';
+  show('<p>long terms</p>');
+  // Queued by the empty page before it was replaced: it must not pass for the new page's end.
+  post(frame.contentWindow, { channel: 'quorit-webview', page: page(''), data: end });
+  expect(onMessage).not.toHaveBeenCalled();
+  post(frame.contentWindow, {
+    channel: 'quorit-webview',
+    page: page('<p>long terms</p>'),
+    data: end,
+  });
+  expect(onMessage.mock.calls).toEqual([[end]]);
+  expect(frame.getAttribute('srcdoc')).toContain(page('<p>long terms</p>'));
 });
 
 it('reports the end of a load and sends injected scripts to the page', () => {
