@@ -50,8 +50,8 @@ function jestSuite(name, args, env = {}) {
   if (status !== 0 || report.numFailedTests > 0 || brokenSuites.length > 0) failures.push(name);
 }
 
-// The phone apps' bundles and native projects build beside the other checks (their output goes to
-// files under .test-results/); their results are counted at the end.
+// The phone apps' bundles and native projects build beside the static checks (their output goes
+// to files under .test-results/).
 const phoneChecks = [
   ...PHONE_PLATFORMS.map((p) => [`${p} bundle`, phoneBundle(p, { logDir: results })]),
   ['native projects', phonePrebuild({ logDir: results })],
@@ -60,10 +60,7 @@ const phoneChecks = [
 check('typecheck', bin('tsc'), ['--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
-jestSuite('unit', ['--ci']);
-ensureWebExport();
-jestSuite('e2e', ['--ci', '--config', 'e2e/jest.config.js'], { CHROMIUM_PATH: chromium });
-
+// The timing-sensitive suites run only once the builds are done with the processors.
 for (const [name, pending] of phoneChecks) {
   console.log(`\n── ${name}`);
   const { ok, message } = await pending;
@@ -74,6 +71,10 @@ for (const [name, pending] of phoneChecks) {
     failures.push(name);
   }
 }
+
+jestSuite('unit', ['--ci']);
+ensureWebExport();
+jestSuite('e2e', ['--ci', '--config', 'e2e/jest.config.js'], { CHROMIUM_PATH: chromium });
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
