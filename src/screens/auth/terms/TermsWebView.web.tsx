@@ -65,10 +65,22 @@ export function TermsWebView({
     shownPage.current = doc.page;
   }, [doc.page]);
 
+  // A script for a page still loading waits for its load: its bridge is not listening yet.
+  const loadedPage = useRef<string | null>(null);
+  const waiting = useRef<string[]>([]);
+  const send = (script: string) =>
+    frame.current?.contentWindow?.postMessage({ channel: CHANNEL, script }, '*');
   useImperativeHandle(ref, () => ({
-    injectJavaScript: (script: string) =>
-      frame.current?.contentWindow?.postMessage({ channel: CHANNEL, script }, '*'),
+    injectJavaScript: (script: string) => {
+      if (loadedPage.current === shownPage.current) send(script);
+      else waiting.current.push(script);
+    },
   }));
+  const loaded = () => {
+    loadedPage.current = shownPage.current;
+    for (const script of waiting.current.splice(0)) send(script);
+    handlers.current.onLoadEnd();
+  };
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -90,7 +102,7 @@ export function TermsWebView({
         data-testid={testID ? `${testID}-frame` : undefined}
         sandbox="allow-scripts"
         srcDoc={doc.srcDoc}
-        onLoad={() => handlers.current.onLoadEnd()}
+        onLoad={loaded}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
     </View>

@@ -99,6 +99,21 @@ it('reports the end of a load and sends injected scripts to the page', () => {
   );
 });
 
+it('holds a script sent while new terms are loading until their page has loaded', () => {
+  const { frame, ref, show } = mount('<p>old</p>');
+  act(() => {
+    frame.dispatchEvent(new Event('load'));
+  });
+  const sent = jest.spyOn(frame.contentWindow!, 'postMessage');
+  show('<p>new terms</p>');
+  ref.current!.injectJavaScript('scrollToEnd();');
+  expect(sent).not.toHaveBeenCalled();
+  act(() => {
+    frame.dispatchEvent(new Event('load'));
+  });
+  expect(sent).toHaveBeenCalledWith({ channel: 'quorit-webview', script: 'scrollToEnd();' }, '*');
+});
+
 describe('withBridge', () => {
   it('puts the bridge, then the script, at the end of the body', () => {
     const html = withBridge('<html><body><p>a</p></body></html>', 'report();');
