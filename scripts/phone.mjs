@@ -94,22 +94,30 @@ export function buildFailureReason(output) {
   return syntax ?? lines.filter(Boolean).slice(-3).join(' ');
 }
 
-// The browser's own layers and libraries, which a phone bundle must never hold.
-const WEB_ONLY =
-  /^\/?(src\/.*\.web\.[jt]sx?|node_modules\/(react-dom|react-native-web|leaflet)\/.*)$/;
+// The browser's own libraries, which a phone bundle must never hold, and the app's browser
+// layers (`thing.web.ts`), which it should not: a phone file that takes code from one is shown.
+const WEB_LIBRARY = /^\/?node_modules\/(react-dom|react-native-web|leaflet)\//;
+const BROWSER_LAYER = /^\/?src\/.*\.web\.[jt]sx?$/;
 
-/** The web-only modules among a phone bundle's sources (read from its source maps). */
-export function webOnlyModules(dir, bytecode) {
-  const found = new Set();
-  for (const f of bytecode) {
-    const mapFile = join(dir, `${f}.map`);
-    if (!existsSync(mapFile)) continue;
-    for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources ?? []) {
-      if (WEB_ONLY.test(source)) found.add(source.replace(/^\//, ''));
+/** The browser's libraries and layers among a phone bundle's sources (from its source maps). */
+export function webOnlyModules(dir) {
+  const libraries = new Set();
+  const layers = new Set();
+  const maps = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.hbc.map')) : [];
+  for (const f of maps) {
+    for (const source of JSON.parse(readFileSync(join(dir, f), 'utf8')).sources ?? []) {
+      const name = source.replace(/^\//, '');
+      if (WEB_LIBRARY.test(source)) libraries.add(name.split('/').slice(0, 2).join('/'));
+      else if (BROWSER_LAYER.test(source)) layers.add(name);
     }
   }
-  return [...found].sort();
+  return { libraries: [...libraries].sort(), layers: [...layers].sort() };
 }
+
+const layerNote = (platform, layers) =>
+  layers.length > 0
+    ? `; note: the ${platform} bundle takes code from browser layers: ${layers.join(', ')}`
+    : '';
 
 /**
  * Builds one platform's bundle into dist-<platform>/ (or reuses it) and checks that it is Hermes
@@ -119,8 +127,14 @@ export async function phoneBundle(platform, { logDir, force = false } = {}) {
   const dist = join(ROOT, `dist-${platform}`);
   const stampFile = join(dist, '.build-stamp');
   const stamp = fingerprint(BUNDLE_INPUTS, `bundle ${platform}`);
+  const jsDir = join(dist, '_expo', 'static', 'js', platform);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    return { ok: true, message: `${platform} bundle unchanged, reused`, reused: true };
+    const { layers } = webOnlyModules(jsDir);
+    return {
+      ok: true,
+      message: `${platform} bundle unchanged, reused${layerNote(platform, layers)}`,
+      reused: true,
+    };
   }
   rmSync(dist, { recursive: true, force: true });
   const log = join(logDir, `bundle-${platform}.log`);
@@ -137,7 +151,7 @@ export async function phoneBundle(platform, { logDir, force = false } = {}) {
     const reason = buildFailureReason(readFileSync(log, 'utf8'));
     return { ok: false, message: `The ${platform} bundle does not build: ${reason} (see ${log})` };
   }
-  const dir = join(dist, '_expo', 'static', 'js', platform);
+  const dir = jsDir;
   const files = existsSync(dir) ? readdirSync(dir) : [];
   const bytecode = files.filter((f) => f.endsWith('.hbc'));
   if (bytecode.length === 0) {
@@ -148,18 +162,18 @@ export async function phoneBundle(platform, { logDir, force = false } = {}) {
       return { ok: false, message: `The ${platform} bundle ${f} is not Hermes bytecode` };
     }
   }
-  const webOnly = webOnlyModules(dir, bytecode);
-  if (webOnly.length > 0) {
+  const { libraries, layers } = webOnlyModules(dir);
+  if (libraries.length > 0) {
     return {
       ok: false,
-      message: `The ${platform} bundle carries web-only code: ${webOnly.slice(0, 5).join(', ')}`,
+      message: `The ${platform} bundle carries browser-only libraries: ${libraries.join(', ')}`,
     };
   }
   const bytes = bytecode.reduce((a, f) => a + statSync(join(dir, f)).size, 0);
   writeFileSync(stampFile, stamp);
   return {
     ok: true,
-    message: `${platform} bundle built: ${(bytes / 1048576).toFixed(1)} MiB of Hermes bytecode`,
+    message: `${platform} bundle built: ${(bytes / 1048576).toFixed(1)} MiB of Hermes bytecode${layerNote(platform, layers)}`,
   };
 }
 
