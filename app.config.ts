@@ -95,6 +95,10 @@ export function readAppSettings(env: Record<string, string | undefined>) {
   return out;
 }
 
+/** The photo-library permission text the phone shows before the first pick. */
+export const PHOTOS_PERMISSION =
+  'QUORIT uses your photo library so that you can choose a profile picture.';
+
 /** "123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc" (the iOS URL scheme). */
 export function reversedClientId(clientId: string): string {
   return clientId.split('.').reverse().join('.');
@@ -146,6 +150,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { backgroundColor: '#01A74E', image: './src/assets/images/splash.png', imageWidth: 200 },
       ],
       'expo-image',
+      // The profile picture comes from the photo library; the camera is asked for by its own feature.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: PHOTOS_PERMISSION,
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
       'expo-localization',
       'expo-apple-authentication',
       [

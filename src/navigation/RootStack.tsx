@@ -15,9 +15,9 @@ import { MainStack } from './MainStack';
 import { navigationRef, replace } from './navigationService';
 import { renderRoutes } from './renderRoutes';
 import { rootRoutesFor } from './routes';
-import { screens } from './screens';
+import { prefetchRoute, screens } from './screens';
 import { defaultHeaderObject, Stack } from './stack';
-import { dateLocale, initializeApp, syncedLanguage } from './startRoute';
+import { dateLocale, initializeApp, startScreenRoute, syncedLanguage } from './startRoute';
 import { startupRefresh } from './startupOnce';
 
 const loaders = { ...screens, MainStack: () => MainStack, AuthStack: () => AuthStack };
@@ -62,6 +62,20 @@ export const RootStack = observer(function RootStack() {
     };
   }, []);
 
+  // The screen the start will land on is fetched while the splash is up.
+  useEffect(() => {
+    void prefetchRoute(
+      startScreenRoute(
+        {
+          isLogin: userStore.isLogin,
+          isFirstLaunch: commonStore.isFirstLaunch,
+          introduction: commonStore.introduction,
+        },
+        userStore.info,
+      ),
+    );
+  }, [userStore, commonStore]);
+
   // The start-route decision, once the start-up refresh of this run has ended.
   useEffect(() => {
     let open = true;
@@ -75,7 +89,11 @@ export const RootStack = observer(function RootStack() {
             isFirstLaunch: commonStore.isFirstLaunch,
             introduction: commonStore.introduction,
           }),
-          replace,
+          // The splash stays until the first route's code is there, never a blank page.
+          (name, params) =>
+            void prefetchRoute(name).then(() => {
+              if (open) replace(name, params);
+            }),
           () => userStore.isLogin,
         ),
       );

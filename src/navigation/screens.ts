@@ -18,7 +18,8 @@
 // is reached through one module of its own, loaded with `import()` where it is needed. The
 // first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
 // carries.
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { lazyScreen, type LazyScreenLoader, type ScreenLoader } from './lazyScreen';
+import { AUTH_ROUTES, MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
 
 export { ErrorBoundary } from '../app/errorBoundary';
 export type { LazyScreenLoader, ScreenLoader } from './lazyScreen';
@@ -202,6 +203,28 @@ export const screens = {
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;
+
+const ROUTE_WAIT_MS = 3000;
+
+/**
+ * Fetches the code of the screen a route shows first; resolves when it is there (or has failed,
+ * or after 3 s: the route then shows its loading page or its error page).
+ */
+export function prefetchRoute(route: string): Promise<void> {
+  const screen = [...ROOT_ROUTES, ...AUTH_ROUTES, ...MAIN_ROUTES, ...TAB_ROUTES].find(
+    (r) => r.name === route,
+  )?.screen;
+  const load = (screens as Record<string, ScreenLoader>)[screen ?? ''];
+  if (!load || !('preload' in load)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ROUTE_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    (load as LazyScreenLoader).preload().then(done, done);
+  });
+}
 
 // Every start opens on the splash: its chunk is fetched while the stored state is read.
 screens.AuthLoadingScreen.preload().catch(() => {

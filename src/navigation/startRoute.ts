@@ -102,3 +102,17 @@ export function mustDisableDevMode(userId: unknown, developerIds: readonly strin
 export function canExitOn(routeName: string | undefined, exitRoutes: readonly string[]): boolean {
   return routeName !== undefined && exitRoutes.includes(routeName);
 }
+
+/**
+ * The screen the start will show once the splash is replaced, so that its code can be fetched
+ * while the start-up refresh runs: a stack's name stands for its first route.
+ */
+export function startScreenRoute(state: StartState, info: GateInfo | null | undefined): string {
+  const { name } = decideStartRoute(state);
+  if (name === 'AuthStack') return 'Login';
+  if (name === 'MainStack') {
+    const first = mainStackFirstRoute(info);
+    return first === 'Bottom' ? 'Home' : first;
+  }
+  return name;
+}

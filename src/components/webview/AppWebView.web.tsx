@@ -2,7 +2,7 @@
 // never runs with the app's origin), with the same message channel the phone's web view gives the
 // page. A remote page goes into a frame of its own; its navigations reach the app only through the
 // return pages' message (see navigationMessage.ts), turned into the phone's navigation event.
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { acceptNavigationMessage } from './navigationMessage';
@@ -11,10 +11,12 @@ import type { AppWebViewProps, WebViewLayer } from './webViewTypes';
 const CHANNEL = 'quorit-webview';
 
 // Gives the page `window.ReactNativeWebView.postMessage` and runs the scripts the app injects.
-const BRIDGE = `(function () {
+// Each message names its page, so that a report the page sent just before the frame was given
+// new content is not taken for one of the new page.
+const bridge = (page: string) => `(function () {
   var host = window.parent;
   window.ReactNativeWebView = {
-    postMessage: function (data) { host.postMessage({ channel: '${CHANNEL}', data: String(data) }, '*'); }
+    postMessage: function (data) { host.postMessage({ channel: '${CHANNEL}', page: '${page}', data: String(data) }, '*'); }
   };
   window.addEventListener('message', function (event) {
     var m = event.data;
@@ -23,11 +25,22 @@ const BRIDGE = `(function () {
   });
 })();`;
 
+/** A short name of one document (a string hash). */
+export function pageId(doc: string): string {
+  let h = 5381;
+  for (let i = 0; i < doc.length; i += 1) h = ((h * 33) ^ doc.charCodeAt(i)) >>> 0;
+  return `${h.toString(36)}-${doc.length.toString(36)}`;
+}
+
 const scriptTag = (code: string) => `<script>${code.replace(/<\//g, '<\\/')}</script>`;
 
 /** The document with the bridge and the injected script at the end of its body. */
-export function withBridge(html: string, injected: string): string {
-  const scripts = scriptTag(BRIDGE) + scriptTag(injected);
+export function withBridge(
+  html: string,
+  injected: string,
+  page: string = pageId(html + injected),
+): string {
+  const scripts = scriptTag(bridge(page)) + scriptTag(injected);
   const at = html.toLowerCase().lastIndexOf('</body>');
   return at === -1 ? html + scripts : html.slice(0, at) + scripts + html.slice(at);
 }
@@ -40,11 +53,28 @@ export function AppWebView(props: AppWebViewProps) {
     handlers.current = props;
   });
   const isDocument = html !== undefined;
+  const doc = useMemo(() => {
+    const body = html ?? '';
+    const injected = injectedJavaScript ?? '';
+    const page = pageId(body + injected);
+    return { page, srcDoc: withBridge(body, injected, page) };
+  }, [html, injectedJavaScript]);
+  const shownPage = useRef(doc.page);
+  useLayoutEffect(() => {
+    shownPage.current = doc.page;
+  }, [doc.page]);
 
+  // A script for a document still loading waits for its load: its bridge is not listening yet.
+  const loadedPage = useRef<string | null>(null);
+  const waiting = useRef<string[]>([]);
+  const send = (script: string) =>
+    frame.current?.contentWindow?.postMessage({ channel: CHANNEL, script }, '*');
   useImperativeHandle(ref, () => ({
     // A remote page is another origin's: it takes no scripts from the app.
     injectJavaScript: (script: string) => {
-      if (isDocument) frame.current?.contentWindow?.postMessage({ channel: CHANNEL, script }, '*');
+      if (!isDocument) return;
+      if (loadedPage.current === shownPage.current) send(script);
+      else waiting.current.push(script);
     },
   }));
 
@@ -57,9 +87,10 @@ export function AppWebView(props: AppWebViewProps) {
         if (url !== null) handlers.current.onNavigationStateChange?.({ url });
         return;
       }
-      const m = event.data as { channel?: unknown; data?: unknown } | null;
+      const m = event.data as { channel?: unknown; page?: unknown; data?: unknown } | null;
       if (event.source !== page || !m || m.channel !== CHANNEL || typeof m.data !== 'string')
         return;
+      if (m.page !== shownPage.current) return;
       handlers.current.onMessage?.(m.data);
     };
     window.addEventListener('message', listen);
@@ -72,6 +103,10 @@ export function AppWebView(props: AppWebViewProps) {
   }, [isDocument, uri]);
 
   const onLoad = () => {
+    if (isDocument) {
+      loadedPage.current = shownPage.current;
+      for (const script of waiting.current.splice(0)) send(script);
+    }
     handlers.current.onLoadProgress?.(1);
     handlers.current.onLoadEnd?.();
   };
@@ -84,7 +119,7 @@ export function AppWebView(props: AppWebViewProps) {
           title="page"
           data-testid={testID ? `${testID}-frame` : undefined}
           sandbox="allow-scripts"
-          srcDoc={withBridge(html, injectedJavaScript ?? '')}
+          srcDoc={doc.srcDoc}
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />

@@ -7,6 +7,7 @@ import {
   languageCode,
   mainStackFirstRoute,
   mustDisableDevMode,
+  startScreenRoute,
   syncedLanguage,
   type GateInfo,
 } from '../startRoute';
@@ -188,5 +189,20 @@ describe('back rule', () => {
     [undefined, false],
   ])('%s leaves the app: %s', (route, exits) => {
     expect(canExitOn(route, exitRoutes)).toBe(exits);
+  });
+});
+
+describe('the screen fetched ahead of the start', () => {
+  const out = { isLogin: false, isFirstLaunch: false, introduction: false };
+  const verified = { isPhoneVerified: true, isReadTerm: true };
+  it.each([
+    [{ ...out, isFirstLaunch: true }, null, 'Language'],
+    [out, null, 'Introduction'],
+    [{ ...out, introduction: true }, null, 'Login'],
+    [{ ...out, isLogin: true }, verified, 'Home'],
+    [{ ...out, isLogin: true }, { ...verified, isPhoneVerified: false }, 'OtpCode'],
+    [{ ...out, isLogin: true }, { ...verified, isReadTerm: false }, 'SignInTermCondition'],
+  ])('%j with %j lands on %s', (state, info, route) => {
+    expect(startScreenRoute(state, info)).toBe(route);
   });
 });

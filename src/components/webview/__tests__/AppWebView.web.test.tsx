@@ -1,6 +1,6 @@
 import { act, createRef, type ReactNode } from 'react';
 
-import { AppWebView, impl, withBridge } from '../AppWebView.web';
+import { AppWebView, impl, pageId, withBridge } from '../AppWebView.web';
 import type { AppWebViewHandle } from '../webViewTypes';
 
 // The frame is a DOM element: render with react-dom and read the document.
@@ -57,8 +57,11 @@ it('shows the page in a frame that cannot reach the app', () => {
 it('hands on only the messages its own page posts on the channel', () => {
   const { frame, onMessage } = mount();
   const page = frame.contentWindow!;
-  post(page, { channel: 'quorit-webview', data: '{"scrollPosition":1}' });
-  post(window, { channel: 'quorit-webview', data: 'from the app itself' });
+  const shown = pageId('<html><body><p>terms</p></body></html>' + 'report(); true;');
+  post(page, { channel: 'quorit-webview', page: shown, data: '{"scrollPosition":1}' });
+  // A report the frame's previous document sent, arriving after the new one was given.
+  post(page, { channel: 'quorit-webview', page: 'earlier', data: '{"scrollPosition":2}' });
+  post(window, { channel: 'quorit-webview', page: shown, data: 'from the app itself' });
   post(page, { channel: 'other', data: 'x' });
   post(page, { channel: 'quorit-webview', data: { not: 'text' } });
   post(page, 'plain');
