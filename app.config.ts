@@ -161,6 +161,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-localization',
       'expo-apple-authentication',
+      // The scanner reads the stations' QR codes; it never records sound.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'QUORIT uses the camera to scan the QR code on a charging station.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
       [
         'expo-location',
         {
