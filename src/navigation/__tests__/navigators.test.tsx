@@ -77,6 +77,8 @@ describe('the signed-in stack opens on its first gate', () => {
       </Providers>,
     );
     await routeShown(shown);
+    // The screen's code arrives on a promise; its first effects land inside the test.
+    await act(async () => {});
   });
 });
 

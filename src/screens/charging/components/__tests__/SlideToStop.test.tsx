@@ -9,7 +9,7 @@ import { SLIDE_GESTURE_ID, SlideToStop } from '../SlideToStop';
 // Track 300 wide, handle 50: the handle travels 250, a release beyond 230 completes.
 const geometry = { trackWidth: 300, handleWidth: 50 };
 
-function renderSlide() {
+async function renderSlide() {
   const onSlideComplete = jest.fn();
   const store = RootStoreModel.create({ commonStore: { language: 'en' } });
   render(
@@ -17,6 +17,8 @@ function renderSlide() {
       <SlideToStop onSlideComplete={onSlideComplete} geometry={geometry} />
     </RootStoreProvider>,
   );
+  // The icon's font arrives on a promise: let it land inside the test's own updates.
+  await act(async () => {});
   return onSlideComplete;
 }
 
@@ -40,14 +42,14 @@ it.each([
   [230, 0],
   [231, 1],
   [900, 1],
-])('a release at %s calls stop %s time(s)', (dx, calls) => {
-  const onSlideComplete = renderSlide();
+])('a release at %s calls stop %s time(s)', async (dx, calls) => {
+  const onSlideComplete = await renderSlide();
   slide(dx);
   expect(onSlideComplete).toHaveBeenCalledTimes(calls);
 });
 
-it('shows the stopping look once done, and returns to the first look after a short slide', () => {
-  const onSlideComplete = renderSlide();
+it('shows the stopping look once done, and returns to the first look after a short slide', async () => {
+  const onSlideComplete = await renderSlide();
   expect(screen.getByText('SLIDE TO STOP CHARGING')).toBeTruthy();
   slide(260);
   expect(screen.getByText(/STOPPED CHARGING/)).toBeTruthy();
