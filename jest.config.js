@@ -18,6 +18,8 @@ const allowList = [
   'react-native-toast-message',
   // The chart library's core ships ES modules.
   'gifted-charts-core',
+  'supercluster',
+  'kdbush',
 ].join('|');
 
 const transformIgnorePatterns = [

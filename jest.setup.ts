@@ -6,3 +6,4 @@ import './jest/common.setup';
 import './jest/live.setup';
 import './jest/shell.setup';
 import './jest/signin.setup';
+import './jest/map.setup';

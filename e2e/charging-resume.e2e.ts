@@ -1,19 +1,9 @@
 // The start-up check: a reload during a charge comes back to it; a launch notification or a
 // charge that ended meanwhile opens its receipt.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { setUpWorld } from './harness';
 import { asDriver, signInDemo, storedValue, waitForPath } from './seed';
 
 const world = setUpWorld();
-
-// The check runs from the Home screen; a build whose Home is still the stand-in screen cannot
-// show it.
-const homeBuilt = !/HomeScreen: pending/.test(
-  readFileSync(join(__dirname, '../src/navigation/screens.ts'), 'utf8'),
-);
-const withHome = homeBuilt ? it : it.skip;
 
 const CHARGE = {
   boxId: 'QB1001',
@@ -24,7 +14,7 @@ const CHARGE = {
   chargeValue: 0,
 };
 
-withHome('a reload during a charge opens the Charging tab on the running session', async () => {
+it('a reload during a charge opens the Charging tab on the running session', async () => {
   const { page, standIn } = world;
   const reply = await signInDemo(page, standIn.url);
   expect((await asDriver(standIn.url, reply, '/api/start-charge', CHARGE)).statusCode).toBe(
@@ -44,7 +34,7 @@ withHome('a reload during a charge opens the Charging tab on the running session
     .waitFor();
 });
 
-withHome('a charge that ended while the app was closed opens its receipt at start', async () => {
+it('a charge that ended while the app was closed opens its receipt at start', async () => {
   const { page, standIn } = world;
   const reply = await signInDemo(page, standIn.url);
   await asDriver(standIn.url, reply, '/api/start-charge', CHARGE);
@@ -62,7 +52,7 @@ withHome('a charge that ended while the app was closed opens its receipt at star
   await page.getByTestId('ui-no-charge').waitFor();
 });
 
-withHome('a launch from an ended-charge notice opens that receipt', async () => {
+it('a launch from an ended-charge notice opens that receipt', async () => {
   const { page, standIn } = world;
   await signInDemo(page, standIn.url);
   await standIn.control('push/initial', {

@@ -116,6 +116,8 @@ export function setUpWorld(options: { browserArgs?: () => string[] } = {}) {
   });
   beforeEach(async () => {
     await state.standIn.control('reset', {});
+    // The events pop-up would stand over every road that is not about it.
+    await state.standIn.control('events', { events: [] });
     state.context = await newPhoneContext(state.browser);
     state.page = await state.context.newPage();
   });

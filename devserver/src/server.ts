@@ -17,6 +17,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
 import { registerNoticeControls } from './routes/notices';
+import { registerMapRoutes } from './routes/map';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerSignInRoutes } from './routes/signin';
 import { registerSignUpRoutes } from './routes/signup';
@@ -126,6 +127,7 @@ export async function buildServer(
   registerSignUpRoutes(app, ctx);
   registerVerificationRoutes(app, ctx);
   registerLiveRoutes(app, ctx);
+  registerMapRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerNoticeControls(app, ctx);
   registerChargerRoutes(app, ctx, endSession);

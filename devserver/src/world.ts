@@ -1,5 +1,7 @@
-// The seeded demo world: one driver, a dozen stations in Ho Chi Minh City and Ha Noi, their
+// The seeded demo world: one driver, fifty stations in Ho Chi Minh City and Ha Noi, their
 // outlets, promotions and the driver's wallet. Everything lives in memory and is rebuilt by reset.
+
+import { moreStations, outletsFor } from './stations';
 
 export type DemoUser = {
   userId: number;
@@ -451,9 +453,9 @@ export function createWorld(): World {
     }
     return found.id;
   };
-  const boxes: Box[] = STATIONS.map(
+  const boxes: Box[] = [...STATIONS, ...moreStations(STATIONS.length)].map(
     ([name, address, addressVn, district, city, lat, lng, available], i) => {
-      const cityId = city === HCM ? 1 : 2;
+      const cityId = city.name === HCM.name ? 1 : 2;
       return {
         id: i + 1,
         cityId,
@@ -477,19 +479,9 @@ export function createWorld(): World {
   const outlets = new Map<number, Outlet[]>();
   let outletId = 1;
   for (const box of boxes) {
-    const count = 2 + (box.id % 2);
-    outlets.set(
-      box.id,
-      Array.from({ length: count }, (_, orderOnBox) => ({
-        id: outletId++,
-        orderOnBox,
-        status: orderOnBox === 0 ? 'green' : false,
-        activationFee: 10000,
-        consumedFee: 3500,
-        brand: { logo: '/static/brands/quorit.png' },
-        box: `/api/boxes/${box.id}`,
-      })),
-    );
+    const made = outletsFor(box, outletId);
+    outletId += made.length;
+    outlets.set(box.id, made);
   }
   const users = [
     demoUser({

@@ -37,7 +37,10 @@ export const screens = {
     () => import('../screens/Accounts/account/AccountScreen'),
     'AccountScreen',
   ),
-  AdvertiseDetailScreen: pending,
+  AdvertiseDetailScreen: lazyScreen(
+    () => import('../screens/home/events/AdvertiseDetailScreen'),
+    'AdvertiseDetailScreen',
+  ),
   AuthLoadingScreen: lazyScreen(
     () => import('../screens/auth/onboarding/AuthLoadingScreen'),
     'AuthLoadingScreen',
@@ -77,14 +80,17 @@ export const screens = {
     'EditProfileScreen',
   ),
   FAQScreen: lazyScreen(() => import('../screens/Accounts/support/FAQScreen'), 'FAQScreen'),
-  FavoritesScreen: pending,
-  FilterScreen: pending,
+  FavoritesScreen: lazyScreen(
+    () => import('../screens/home/favorites/FavoritesScreen'),
+    'FavoritesScreen',
+  ),
+  FilterScreen: lazyScreen(() => import('../screens/home/filter/FilterScreen'), 'FilterScreen'),
   ForgotPasswordScreen: lazyScreen(
     () => import('../screens/auth/password/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
   ),
   HistoryScreen: pending,
-  HomeScreen: pending,
+  HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
   IntroductionScreen: lazyScreen(
     () => import('../screens/auth/onboarding/IntroductionScreen'),
     'IntroductionScreen',
@@ -131,7 +137,7 @@ export const screens = {
   ),
   ReferralScreen: pending,
   ReportScreen: lazyScreen(() => import('../screens/Accounts/report/ReportScreen'), 'ReportScreen'),
-  SearchScreen: pending,
+  SearchScreen: lazyScreen(() => import('../screens/home/search/SearchScreen'), 'SearchScreen'),
   SettingChargingsScreen: lazyScreen(
     () => import('../screens/Accounts/settings/SettingChargingsScreen'),
     'SettingChargingsScreen',

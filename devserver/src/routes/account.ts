@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { advertEvents } from './map';
 import { hydra } from '../replies';
 import { statisticEntries, type StatisticType } from '../world/statistics';
 import type { DemoUser, HistoryEntry } from '../world';
@@ -145,19 +146,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
         referral: referralInfo(ctx, user),
         subscriptions: currentSubscription(user),
         purchaseHistory: [],
-        events: [
-          {
-            id: 1,
-            isAvailable: true,
-            imageUrl: '/static/events/opening.png',
-            linkUrl: '',
-            name: 'Grand opening',
-            nameVn: 'Khai trương',
-            contentEn: '<p>Charge free for a week.</p>',
-            contentVn: '<p>Sạc miễn phí một tuần.</p>',
-            createdAt: new Date(Date.now() - DAY).toISOString(),
-          },
-        ],
+        events: advertEvents(ctx.world),
       },
     };
   });

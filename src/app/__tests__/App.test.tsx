@@ -34,14 +34,12 @@ jest.mock('../../queries', () => {
 
 // A Home screen that cannot be drawn while `mockFaults.home` is set.
 const mockFaults = { home: false };
-jest.mock('../../screens/pending/PendingScreen', () => {
-  const actual = jest.requireActual('../../screens/pending/PendingScreen');
-  const { useRoute } = jest.requireActual('@react-navigation/native');
+jest.mock('../../screens/home/HomeScreen', () => {
+  const { PendingScreen } = jest.requireActual('../../screens/pending/PendingScreen');
   return {
-    PendingScreen: function PendingScreen() {
-      const route = useRoute();
-      if (route.name === 'Home' && mockFaults.home) throw new Error('the map cannot be drawn');
-      return actual.PendingScreen();
+    HomeScreen: function HomeScreen() {
+      if (mockFaults.home) throw new Error('the map cannot be drawn');
+      return PendingScreen();
     },
   };
 });

@@ -20,6 +20,10 @@ import { Stack } from '../stack';
 // These tests are about the navigators: the Charging tab's own screen (live MQTT, sheets) is
 // drawn light, so that its first drawing does not eat the tab button's 500 ms.
 jest.mock('../../screens/charging/tab/ChargingScreen', () => ({ ChargingScreen: () => null }));
+// The Home map is not what these tests are about: the stand-in screen takes its place.
+jest.mock('../../screens/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../screens/pending/PendingScreen').PendingScreen,
+}));
 
 const messaging = jest.requireMock('@react-native-firebase/messaging').__push as {
   opened: Set<unknown>;

@@ -23,8 +23,10 @@ export {
   distanceOfBox,
   imageOfBox,
   isOutletFree,
+  statusClassOfBox,
   statusOfBox,
   type BoxStatus,
+  type StatusClass,
 } from './api/boxInfoRules';
 // The screens load through the screens index; Home takes the start-up check from here, which
 // must stay free of the screens' heavy libraries.

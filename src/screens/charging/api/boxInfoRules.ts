@@ -28,9 +28,19 @@ export function addressOfBox(box: BoxLike | null | undefined, language: string):
   return `${street}${district ? `, ${district}, ` : ''} ${city}`;
 }
 
-/** Colour and text of a station's `available`, compared without case. */
+/** The five classes of a station's `available`, compared without case; anything else is full. */
+export type StatusClass = 'green' | 'orange' | 'disconnect' | 'grey' | 'full';
+
+export function statusClassOfBox(box: Pick<BoxLike, 'available'> | null | undefined): StatusClass {
+  const value = text(box?.available).toLowerCase();
+  return value === 'green' || value === 'orange' || value === 'disconnect' || value === 'grey'
+    ? value
+    : 'full';
+}
+
+/** Colour and text of a station's `available` in the sheet and the lists ("grey" reads full). */
 export function statusOfBox(box: BoxLike | null | undefined): BoxStatus {
-  switch (text(box?.available).toLowerCase()) {
+  switch (statusClassOfBox(box)) {
     case 'green':
       return { color: Color.greenIcon, status: Languages.available };
     case 'orange':

@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+
+import { setUpWorld } from './harness';
+import { asDriver, signInDemo, waitForRoute } from './seed';
+
+const world = setUpWorld();
+
+const HCM = { latitude: 10.7769, longitude: 106.7009 };
+
+async function openHome(page: Page, url: string) {
+  await page.context().grantPermissions(['geolocation'], { origin: url });
+  await page.context().setGeolocation(HCM);
+  await page.goto(url);
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('station-map').waitFor();
+}
+
+const rowIds = (page: Page, list: string) =>
+  page
+    .getByTestId(list)
+    .locator(
+      '[data-testid^="station-row-"]:not([data-testid*="directions"]):not([data-testid*="distance"])',
+    )
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())));
+
+it('finds "Hà Nội" stations by "ha noi" or "Ha Noi" and opens the one found in place of the search', async () => {
+  const { page, standIn } = world;
+  await signInDemo(page, standIn.url);
+  await openHome(page, standIn.url);
+  await page.getByTestId('header-home-search').click();
+  await waitForRoute(page, 'Search');
+  // Nothing typed: the 20 stations nearest to the user, nearest first.
+  await page.getByTestId('station-row-1').waitFor();
+  expect(await rowIds(page, 'search-results')).toHaveLength(20);
+
+  const input = page.getByTestId('search-input');
+  await input.fill('ha noi');
+  await page.getByTestId('station-row-13').waitFor();
+  expect(await rowIds(page, 'search-results')).toEqual([13, 14]);
+  await input.fill('Ha Noi');
+  await page.waitForTimeout(1300);
+  expect(await rowIds(page, 'search-results')).toEqual([13, 14]);
+  await input.fill('no such station');
+  await page.getByText('This charging station name was not found.').waitFor();
+
+  await input.fill('Hà Nội Center');
+  await page.getByTestId('station-row-13').click();
+  await waitForRoute(page, 'Outlets');
+  await page.getByTestId('box-screen').getByText('QUORIT Hà Nội Center').first().waitFor();
+  await page.goBack();
+  await waitForRoute(page, 'Home');
+});
+
+it('searches again when the station list arrives after the query was typed', async () => {
+  const { page, standIn } = world;
+  await signInDemo(page, standIn.url);
+  // The list is slow from the start: the query waits for it instead of finding nothing.
+  await standIn.control('fault', { path: '/api/boxes', mode: 'slow', ms: 4000 });
+  await page.goto(`${standIn.url}`);
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('header-home-search').click();
+  await waitForRoute(page, 'Search');
+  await page.getByTestId('search-input').fill('dong da');
+  await page.getByTestId('search-busy').waitFor();
+  await page.getByTestId('station-row-15').waitFor({ timeout: 15000 });
+  expect(await page.getByText('This charging station name was not found.').count()).toBe(0);
+});
+
+it('puts the stations of a city and district in the carousel on Home', async () => {
+  const { page, standIn } = world;
+  await signInDemo(page, standIn.url);
+  await openHome(page, standIn.url);
+  await page.getByTestId('header-home-filter').click();
+  await waitForRoute(page, 'Filter');
+  await page.getByTestId('filter-city').click();
+  await page.getByTestId('filter-city-picker-row-2').click();
+  // A city without a district: the warning, and the page stays.
+  await page.getByTestId('filter-apply').click();
+  await page
+    .getByTestId('app-alert-message')
+    .getByText('Select City/province, District please!')
+    .waitFor();
+  await page.getByTestId('app-alert-button-0').click();
+  await page.getByTestId('filter-district').click();
+  await page.getByTestId('filter-district-picker-row-12').click();
+  await page.getByTestId('filter-apply').click();
+  await waitForRoute(page, 'Home');
+
+  const expected = (await (
+    await fetch(`${standIn.url}/api/boxes?pagination=false&city=2&district=12`)
+  ).json()) as { id: number }[];
+  const carousel = page.getByTestId('box-carousel');
+  await carousel.waitFor();
+  expect(await page.getByTestId('box-carousel-counter').innerText()).toBe(`1/${expected.length}`);
+  for (const b of expected.slice(0, 2)) await page.getByTestId(`box-card-${b.id}`).waitFor();
+
+  // The Filter screen preselects the applied choice; closing the carousel leaves the map.
+  await page.getByTestId('header-home-filter').click();
+  await waitForRoute(page, 'Filter');
+  await page.getByTestId('filter-district').getByText('Dong Da').waitFor();
+  await page
+    .getByTestId('header-modal-close')
+    .click()
+    .catch(async () => page.goBack());
+  await waitForRoute(page, 'Home');
+  await carousel.waitFor();
+  await page.getByTestId('box-carousel-close').click();
+  await carousel.waitFor({ state: 'hidden' });
+
+  await page.getByTestId(`box-card-${expected[0]!.id}`).waitFor({ state: 'detached' });
+});
+
+it('shows a favourite added on the station page, and empties the list when it is removed there', async () => {
+  const { page, standIn } = world;
+  const reply = await signInDemo(page, standIn.url);
+  for (const id of [1, 3])
+    await asDriver(standIn.url, reply, `/api/users/box_remove_favorite/${id}`, {});
+  await openHome(page, standIn.url);
+
+  await page.getByTestId('fn-toggle').click();
+  await page.getByTestId('fn-favorites').click();
+  await waitForRoute(page, 'Favorites');
+  await page
+    .getByTestId('favorites-empty')
+    .getByText('You have not added any charging stations to your favorites list.')
+    .waitFor();
+  await page.goBack();
+  await waitForRoute(page, 'Home');
+
+  await page.locator('[data-testid="pin-1"]').click();
+  await page.getByTestId('sheet-outlets-detail').click();
+  await waitForRoute(page, 'Outlets');
+  await page.getByTestId('box-favorite').click();
+  // Stored at the server before leaving the page.
+  for (let i = 0; i < 50; i += 1) {
+    const seen = await standIn.control<Record<string, number>>('requests');
+    if (seen['POST /api/users/box_favorite/1'] === 1) break;
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await waitForRoute(page, 'Home');
+
+  await page.getByTestId('fn-toggle').click();
+  await page.getByTestId('fn-favorites').click();
+  await waitForRoute(page, 'Favorites');
+  await page.getByTestId('favorites-list').getByTestId('station-row-1').waitFor();
+  expect(await rowIds(page, 'favorites-list')).toEqual([1]);
+  await page.getByTestId('favorite-remove-1').click();
+  await page.getByTestId('favorites-empty').waitFor();
+});

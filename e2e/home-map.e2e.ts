@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { setUpWorld } from './harness';
+import { signInDemo, storedValue, waitForRoute } from './seed';
+
+const world = setUpWorld();
+
+const HCM = { latitude: 10.7769, longitude: 106.7009 };
+
+async function openHome(page: Page, url: string) {
+  await page.context().grantPermissions(['geolocation'], { origin: url });
+  await page.context().setGeolocation(HCM);
+  await signInDemo(page, url);
+  await page.goto(url);
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('station-map').waitFor();
+}
+
+const pin = (page: Page, id: number) => page.locator(`[data-testid="pin-${id}"]`);
+const map = (page: Page) => page.getByTestId('station-map');
+
+/** Waits until the map has come to rest (the map's move-end runs on Leaflet's own timers). */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+it('colours the pins by status, opens the sheet, follows its live counts and opens the station', async () => {
+  const { page, standIn } = world;
+  await openHome(page, standIn.url);
+  // Near the user at zoom 15: Ben Thanh Market (green) and Saigon Riverside ("Green").
+  await pin(page, 1).waitFor();
+  expect(await pin(page, 1).getAttribute('data-fill')).toBe('green');
+  await page.locator('[data-testid="user-dot"]').waitFor();
+
+  await pin(page, 1).click();
+  const sheet = page.getByTestId('box-describe');
+  await sheet.getByText('QUORIT Ben Thanh Market').waitFor();
+  // Counted from the outlets the server lists until the first live message: all three free.
+  await sheet.getByText('3 outlets').waitFor();
+  await page.getByTestId('sheet-counts').waitFor();
+  await standIn.control('outlet', { boxId: 1, orderOnBox: 1, busy: true });
+  await page.getByTestId('sheet-counts-live').waitFor();
+  await page.getByTestId('sheet-free').getByText('2 outlets').waitFor();
+  await page.getByTestId('sheet-busy').getByText('1 outlets').waitFor();
+  await standIn.control('outlet', { boxId: 1, orderOnBox: 0, busy: true });
+  await page.getByTestId('sheet-free').getByText('1 outlets').waitFor();
+  await page.getByTestId('sheet-busy').getByText('2 outlets').waitFor();
+  // Home keeps one live client, however many times it retried.
+  expect(await standIn.control('mqtt-sockets')).toMatchObject({ sockets: 1, connectedClients: 1 });
+
+  // Closing the sheet by its backdrop; then out to the whole city.
+  await page.mouse.click(200, 200);
+  await sheet.waitFor({ state: 'hidden' });
+  // Out to the whole city: every class in its colour, and no pin for the unplaced station.
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await settle(page);
+  }
+  const fills = await page
+    .locator('[data-testid^="pin-"]')
+    .evaluateAll((els) => Object.fromEntries(els.map((e) => [e.dataset.testid, e.dataset.fill])));
+  expect(fills).toMatchObject({
+    'pin-1': 'green',
+    'pin-2': 'orange',
+    'pin-4': 'red',
+    'pin-5': 'grey', // "disconnect"
+    'pin-6': 'grey', // "grey"
+  });
+
+  // The legend: four rows in order.
+  await page.getByTestId('map-legend-button').click();
+  const legend = page.getByTestId('map-legend');
+  await legend.waitFor();
+  expect(await legend.innerText()).toMatch(/Available\s+Crowded\s+Full\s+Not available/);
+  await page.getByTestId('map-legend-outside').click();
+  await legend.waitFor({ state: 'hidden' });
+
+  // Pins overlap at this zoom: press this one where it is.
+  await pin(page, 3).dispatchEvent('click');
+  await sheet.getByText('QUORIT Crescent Mall').waitFor();
+  await page.getByTestId('sheet-outlets-detail').click();
+  await waitForRoute(page, 'Outlets');
+});
+
+it('groups the pins in clusters that split as the map zooms in', async () => {
+  const { page, standIn } = world;
+  await openHome(page, standIn.url);
+  await page.getByTestId('fn-toggle').click();
+  await page.getByTestId('fn-cluster').click();
+  await page.locator('[data-clustering="on"]').waitFor();
+  // Out to both cities: the stations fold into clusters.
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await settle(page);
+  }
+  const clusters = page.locator('[data-testid="map-cluster"]');
+  await clusters.first().waitFor();
+  const counts = await clusters.evaluateAll((els) => els.map((e) => Number(e.dataset.count)));
+  expect(Math.max(...counts)).toBeGreaterThan(5);
+
+  // A press on the biggest cluster zooms in to where it falls apart.
+  const biggest = counts.indexOf(Math.max(...counts));
+  await clusters.nth(biggest).click();
+  await settle(page);
+  await page.waitForTimeout(500);
+  const after = await clusters.evaluateAll((els) => els.map((e) => Number(e.dataset.count)));
+  const pins = await page.locator('[data-testid^="pin-"]').count();
+  expect(pins + after.length).toBeGreaterThanOrEqual(2);
+  expect(Math.max(0, ...after)).toBeLessThan(Math.max(...counts));
+});
+
+it('brings back the saved region, the clustering and the map type after a reload', async () => {
+  const { page, standIn } = world;
+  await openHome(page, standIn.url);
+  await page.getByTestId('fn-toggle').click();
+  await page.getByTestId('fn-map-type').click();
+  await page.getByTestId('map-type-chooser').waitFor();
+  await page.getByTestId('map-type-satellite').click();
+  await page.locator('[data-map-type="satellite"]').waitFor();
+  await page.getByTestId('fn-toggle').click();
+  await page.getByTestId('fn-cluster').click();
+  await page.locator('[data-clustering="on"]').waitFor();
+  // Pan the map away and let it rest for more than a second: that region is stored.
+  const box = (await map(page).boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 400);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + 250, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(1600);
+  const saved = JSON.parse((await storedValue(page, 'HOME_MAP_REGION'))!.replace(/^s:/, ''));
+
+  await page.reload();
+  await waitForRoute(page, 'Home');
+  const again = page.locator('[data-testid="station-map"]');
+  await again.waitFor();
+  expect(await again.getAttribute('data-map-type')).toBe('satellite');
+  expect(await again.getAttribute('data-clustering')).toBe('on');
+  expect(await again.getAttribute('data-initial-center')).toBe(
+    `${saved.latitude.toFixed(5)},${saved.longitude.toFixed(5)}`,
+  );
+});

@@ -1,0 +1,115 @@
+import { memo, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Images } from '../../../common';
+import { AppColors } from '../../../common/colors';
+import { openMaps } from '../../../common/utils/maps';
+import { hs } from '../../../common/scaling';
+import { AppImage } from '../../../components/content';
+import { Pressable } from '../../../components/kit';
+import { roundedShadow } from '../../../components/presets';
+import type { BoxRecord } from '../../../services/types';
+import { useBoxInfo } from '../../charging';
+import type { UserLocation } from '../homeRules';
+import { isUnusableBox } from '../map/statusRules';
+import { LocationIcon } from './LocationIcon';
+
+export type StationRowProps = {
+  item: BoxRecord;
+  userLocation: UserLocation;
+  onPress: () => void;
+  /** true: a press is ignored for 500 ms after the last one; false: every press counts. */
+  preventMultiPress: boolean;
+  /** Above the directions button (the favourites' heart). */
+  extra?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A station in a list: photo, name, address, status, and directions with the distance. */
+export const StationRow = memo(function StationRow({
+  item,
+  userLocation,
+  onPress,
+  preventMultiPress,
+  extra,
+  containerStyle,
+}: StationRowProps) {
+  const { getAddressBox, getStatusBox, getImageBox, getDistanceBox } = useBoxInfo();
+  const { width } = useWindowDimensions();
+  const status = getStatusBox(item);
+  const photo = width * 0.22;
+  return (
+    <Pressable
+      testID={`station-row-${item.id}`}
+      accessibilityRole="button"
+      disabled={isUnusableBox(item)}
+      preventMultiPress={preventMultiPress}
+      onPress={onPress}
+      style={[styles.row, roundedShadow, containerStyle]}
+    >
+      <AppImage url={getImageBox(item)} width={photo} height={photo} radius={8} />
+      <View style={styles.text}>
+        <Text numberOfLines={3} style={styles.name}>
+          {item.name}
+        </Text>
+        <Text numberOfLines={2} style={styles.address}>
+          {getAddressBox(item)}
+        </Text>
+        <View style={styles.status}>
+          <LocationIcon width={hs(14)} height={hs(18)} fill={status.color} />
+          <Text style={[styles.statusText, { color: status.color }]}>{status.status}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        {extra}
+        <Pressable
+          testID={`station-row-directions-${item.id}`}
+          accessibilityRole="button"
+          onPress={() => void openMaps(item, item.name)}
+          style={styles.directions}
+        >
+          <Image source={Images.icons.IconDirection} style={styles.directionsIcon} />
+          <Text style={styles.distance} testID={`station-row-distance-${item.id}`}>
+            {String(getDistanceBox(userLocation, item))}
+          </Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.WHITE,
+    borderRadius: 10,
+    padding: hs(10),
+    marginHorizontal: hs(16),
+    marginVertical: hs(6),
+  },
+  text: { flex: 1, marginHorizontal: hs(10) },
+  name: { fontWeight: '700', fontSize: hs(15), color: AppColors.BLACK },
+  address: { color: AppColors.TEXT_GRAY, fontSize: hs(13), marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  statusText: { marginLeft: 4, fontSize: hs(13), fontWeight: '600' },
+  right: { alignItems: 'center' },
+  directions: {
+    width: hs(56),
+    height: hs(56),
+    borderRadius: hs(28),
+    backgroundColor: AppColors.GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  directionsIcon: { width: hs(20), height: hs(20), tintColor: AppColors.WHITE },
+  distance: { color: AppColors.WHITE, fontSize: hs(10), marginTop: 2 },
+});
