@@ -32,6 +32,8 @@ export function reconnectLanding(
   return { name: 'Bottom', params: { screen: 'Home' } };
 }
 
+const isHome = (landing: Landing) => landing.name === 'Bottom' && landing.params.screen === 'Home';
+
 // The launch notification belongs to one launch: once routed, a rebuilt Home does not route again.
 let launchRouted = false;
 
@@ -62,10 +64,12 @@ export async function handleCheckCharging(deps: CheckChargingDeps): Promise<void
   try {
     const reply = await deps.reconnect();
     const landing = reconnectLanding(reply, deps.storedTransactionId());
-    deps.navigate(landing.name, landing.params);
+    // Home runs this check, so landing on Home moves nobody there: it would only take back a
+    // driver who has opened a station (or a link) while the answer was on its way.
+    if (!isHome(landing)) deps.navigate(landing.name, landing.params);
     if ('clearStored' in landing) deps.clearStoredTransactionId();
   } catch {
-    deps.navigate('Bottom', { screen: 'Home' });
+    // No answer: the driver stays where they are (Home, or where they went meanwhile).
   } finally {
     deps.setChecked();
     deps.offLoading();

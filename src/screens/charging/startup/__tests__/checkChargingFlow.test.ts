@@ -51,18 +51,19 @@ it.each([
     '812',
     ['on', 'Transaction {"id":"812"}', 'cleared', 'checked', 'off'],
   ],
-  ['nothing', { clientId: '' }, '', ['on', 'Bottom {"screen":"Home"}', 'checked', 'off']],
-  ['no reply body', undefined, '', ['on', 'Bottom {"screen":"Home"}', 'checked', 'off']],
+  // Home asked: the driver stays where they are by now (Home, or a station opened meanwhile).
+  ['nothing', { clientId: '' }, '', ['on', 'checked', 'off']],
+  ['no reply body', undefined, '', ['on', 'checked', 'off']],
 ])('without a notification, %s decides', async (_name, reply, stored, expected) => {
   const { deps, log } = setUp({ reconnect: async () => reply, stored });
   await handleCheckCharging(deps);
   expect(log).toEqual(expected);
 });
 
-it('a failed question opens Home and still sets the flag', async () => {
+it('a failed question leaves the driver where they are and still sets the flag', async () => {
   const { deps, log } = setUp({ reconnect: () => Promise.reject(new Error('down')) });
   await handleCheckCharging(deps);
-  expect(log).toEqual(['on', 'Bottom {"screen":"Home"}', 'checked', 'off']);
+  expect(log).toEqual(['on', 'checked', 'off']);
 });
 
 it('a failed notification query counts as none: the question runs and the flag is set', async () => {
