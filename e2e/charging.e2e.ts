@@ -94,6 +94,13 @@ it('shows energy and time rising, stops by a slide and waits for the final invoi
   // Final after the stand-in's delay: the row goes and the amounts stay.
   await page.getByTestId('receipt-updating').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByText(`Invoice INV${session!.transactionId}`).waitFor();
+  // Asked again every 500 ms, one question at a time, until the invoice was final.
+  const receiptKey = `GET /api/charge_histories/${session!.transactionId}/charge_end`;
+  const asks = await standIn.control<unknown[]>(
+    `request-log?key=${encodeURIComponent(receiptKey)}`,
+  );
+  expect(asks.length).toBeGreaterThanOrEqual(4);
+  expect(asks.length).toBeLessThanOrEqual(9);
   await page
     .getByTestId('receipt-fee')
     .getByText(/^[\d,]+ VND$/)
@@ -166,7 +173,8 @@ it('keeps the session on screen from the server while the broker is down, then g
   await standIn.control('broker/start', {});
   // A new client connects within the retry time and the box's reports flow again.
   const end = Date.now() + 20000;
-  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients < 1) {
+  // Home's client and the live view's.
+  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients < 2) {
     if (Date.now() > end) throw new Error('the view never connected again');
     await new Promise((r) => setTimeout(r, 200));
   }
@@ -272,16 +280,46 @@ it('shows the power-saving view while the page is hidden and the live session ag
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
+  // Home keeps its own client for as long as it exists; the live view's is the other one.
+  const clients = async () =>
+    (await standIn.control<{ connectedClients: number }>('broker')).connectedClients;
+  const shown = await clients();
   await setHidden(true);
   await page.getByText('Power saving mode').waitFor();
   expect(await page.getByTestId('ui-charging').count()).toBe(0);
   // The live view's client went with it.
   const end = Date.now() + 5000;
-  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients > 0) {
+  while ((await clients()) > shown - 1) {
     if (Date.now() > end) throw new Error('the hidden page kept its MQTT client');
     await new Promise((r) => setTimeout(r, 100));
   }
   await setHidden(false);
   await page.getByTestId('ui-charging').waitFor();
   await energyAbove(page, 0);
+});
+
+it('ignores broken messages on the session topic and keeps following the charge', async () => {
+  const { page, standIn } = world;
+  await liveCharge({ autoRun: false });
+  const { session } = await standIn.control<ChargerView>('charger');
+  const publish = (payload: unknown) =>
+    standIn.control('publish', { topic: session!.topic, payload });
+  // The view subscribes a moment after it connects: report until it shows.
+  const end = Date.now() + 15000;
+  while ((await page.getByText('1.111 kWh').count()) === 0) {
+    if (Date.now() > end) throw new Error('the view never showed a report');
+    await publish({ type: 'charging', consumed: 1.111, time: '00:00:05' });
+    await page.waitForTimeout(200);
+  }
+  await page.getByText('1.111 kWh').waitFor();
+  for (const broken of ['{"type": "charging", "consumed": 9', '[1,2,3]', '"end"', 'null']) {
+    await publish(broken);
+  }
+  await publish({ type: 'charging', consumed: 'lots', time: 'soon' });
+  await publish({ type: 'party' });
+  await page.waitForTimeout(500);
+  await page.getByText('1.111 kWh').waitFor();
+  expect(await page.getByTestId('ui-charging').count()).toBe(1);
+  await publish({ type: 'charging', consumed: 2.222, time: '00:00:09' });
+  await page.getByText('2.222 kWh').waitFor();
 });

@@ -54,13 +54,18 @@ it('reads "Charging..." with the badge while the server reports a running sessio
 
   // Once a later answer has no session, the tab reads "Charge" again without a badge.
   await asDriver(standIn.url, reply, '/api/stop-charging', CHARGE);
-  const before = (await standIn.control<Record<string, number>>('requests'))[
-    'GET /api/reconnect-charging'
-  ];
   await page.getByTestId('tab-History').click();
   await waitForRoute(page, 'History');
   await chargingTab.getByText('Charge', { exact: true }).waitFor();
   expect(await chargingTab.getByText('⚡').count()).toBe(0);
+
+  // Each change of the focused tab asks once more (counted away from the Charging tab, whose
+  // own screen asks on its own while it is shown).
+  const before = (await standIn.control<Record<string, number>>('requests'))[
+    'GET /api/reconnect-charging'
+  ];
+  await page.getByTestId('tab-Account').click();
+  await waitForRoute(page, 'Account');
   const after = (await standIn.control<Record<string, number>>('requests'))[
     'GET /api/reconnect-charging'
   ];

@@ -14,6 +14,7 @@ import { registerBoxRoutes } from './routes/boxes';
 import { endSession, registerChargeRoutes } from './routes/charge';
 import { registerChargingControls } from './routes/chargingControls';
 import { registerContentRoutes } from './routes/content';
+import { registerGatewayRoutes } from './routes/gateway';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
 import { registerNoticeControls } from './routes/notices';
@@ -122,6 +123,7 @@ export async function buildServer(
   registerAccountRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
   registerReferenceRoutes(app);
   registerSignInRoutes(app, ctx);
   registerSignUpRoutes(app, ctx);

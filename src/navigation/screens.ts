@@ -70,7 +70,10 @@ export const screens = {
     () => import('../screens/auth/pickers/CountriesScreen'),
     'CountriesScreen',
   ),
-  CreditCardDetailScreen: pending,
+  CreditCardDetailScreen: lazyScreen(
+    () => import('../screens/wallet/cards/CreditCardDetailScreen'),
+    'CreditCardDetailScreen',
+  ),
   DeleteAccountScreen: lazyScreen(
     () => import('../screens/auth/deleteAccount/DeleteAccountScreen'),
     'DeleteAccountScreen',
@@ -89,7 +92,10 @@ export const screens = {
     () => import('../screens/auth/password/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
   ),
-  HistoryScreen: pending,
+  HistoryScreen: lazyScreen(
+    () => import('../screens/wallet/history/HistoryScreen'),
+    'HistoryScreen',
+  ),
   HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
   IntroductionScreen: lazyScreen(
     () => import('../screens/auth/onboarding/IntroductionScreen'),
@@ -100,12 +106,18 @@ export const screens = {
     'LanguageScreen',
   ),
   LoginScreen: lazyScreen(() => import('../screens/auth/login/LoginScreen'), 'LoginScreen'),
-  ManageCardScreen: pending,
+  ManageCardScreen: lazyScreen(
+    () => import('../screens/wallet/cards/ManageCardScreen'),
+    'ManageCardScreen',
+  ),
   MenuIntroductionScreen: lazyScreen(
     () => import('../screens/auth/onboarding/MenuIntroductionScreen'),
     'MenuIntroductionScreen',
   ),
-  MyCreditScreen: pending,
+  MyCreditScreen: lazyScreen(
+    () => import('../screens/wallet/credit/MyCreditScreen'),
+    'MyCreditScreen',
+  ),
   NotificationDetailScreen: lazyScreen(
     () => import('../screens/Accounts/notifications/NotificationDetailScreen'),
     'NotificationDetailScreen',
@@ -135,7 +147,10 @@ export const screens = {
     () => import('../screens/charging/scanner/QRCodeScanScreen'),
     'QRCodeScanScreen',
   ),
-  ReferralScreen: pending,
+  ReferralScreen: lazyScreen(
+    () => import('../screens/wallet/referral/ReferralScreen'),
+    'ReferralScreen',
+  ),
   ReportScreen: lazyScreen(() => import('../screens/Accounts/report/ReportScreen'), 'ReportScreen'),
   SearchScreen: lazyScreen(() => import('../screens/home/search/SearchScreen'), 'SearchScreen'),
   SettingChargingsScreen: lazyScreen(
@@ -171,11 +186,23 @@ export const screens = {
     () => import('../screens/Accounts/legal/TermConditionScreen'),
     'TermConditionScreen',
   ),
-  TopUpNowScreen: pending,
-  TopUpPaymentScreen: pending,
-  TopUpScreen: pending,
-  TopUpSuccessScreen: pending,
-  TopupHistorySceen: pending,
+  TopUpNowScreen: lazyScreen(
+    () => import('../screens/wallet/topup/TopUpNowScreen'),
+    'TopUpNowScreen',
+  ),
+  TopUpPaymentScreen: lazyScreen(
+    () => import('../screens/wallet/payment/TopUpPaymentScreen'),
+    'TopUpPaymentScreen',
+  ),
+  TopUpScreen: lazyScreen(() => import('../screens/wallet/topup/TopUpScreen'), 'TopUpScreen'),
+  TopUpSuccessScreen: lazyScreen(
+    () => import('../screens/wallet/topup/TopUpSuccessScreen'),
+    'TopUpSuccessScreen',
+  ),
+  TopupHistorySceen: lazyScreen(
+    () => import('../screens/wallet/pending/TopupHistorySceen'),
+    'TopupHistorySceen',
+  ),
   TransactionScreen: lazyScreen(
     () => import('../screens/charging/receipt/TransactionScreen'),
     'TransactionScreen',

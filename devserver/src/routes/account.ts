@@ -5,6 +5,7 @@ import { advertEvents } from './map';
 import { hydra } from '../replies';
 import { statisticEntries, type StatisticType } from '../world/statistics';
 import type { DemoUser, HistoryEntry } from '../world';
+import { pendingTopUpsOf } from '../world/gateway';
 import { bodyOf, ownUser, page, param, qxr, query, signedInUser, userRecord } from './guard';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -145,7 +146,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
         profile: member,
         referral: referralInfo(ctx, user),
         subscriptions: currentSubscription(user),
-        purchaseHistory: [],
+        purchaseHistory: pendingTopUpsOf(
+          ctx.world,
+          user.userId,
+          `${req.protocol}://${String(req.headers.host ?? '127.0.0.1')}`,
+        ),
         events: advertEvents(ctx.world),
       },
     };

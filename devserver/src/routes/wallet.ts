@@ -3,10 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { hydra } from '../replies';
 import type { DemoUser, SubscriptionEvent, SubscriptionPackage } from '../world';
-import { bodyOf, param, qxr, query, signedInUser } from './guard';
+import { bodyOf, param, qxr, signedInUser } from './guard';
 
 const DAY = 24 * 60 * 60 * 1000;
-const ACCEPTED = 'Thành công';
 
 /** A package as offered to a user, with the event that applies to it. */
 function offer(pkg: SubscriptionPackage, event: SubscriptionEvent | undefined) {
@@ -48,136 +47,7 @@ function offer(pkg: SubscriptionPackage, event: SubscriptionEvent | undefined) {
   };
 }
 
-/** The gateway's checkout page for an order; its links are the return addresses the app watches. */
-function checkoutUrl(origin: string, kind: string, order: string) {
-  return `${origin}/public/gateway/checkout?kind=${encodeURIComponent(kind)}&order=${encodeURIComponent(order)}`;
-}
-
-function originOf(req: { protocol: string; headers: Record<string, unknown> }) {
-  return `${req.protocol}://${String(req.headers.host ?? '127.0.0.1')}`;
-}
-
-const pendingTopUps = new WeakMap<
-  Context['world'],
-  Map<string, { userId: number; amount: number }>
->();
-function orders(ctx: Context) {
-  let map = pendingTopUps.get(ctx.world);
-  if (!map) pendingTopUps.set(ctx.world, (map = new Map()));
-  return map;
-}
-
 export function registerWalletRoutes(app: FastifyInstance, ctx: Context) {
-  app.get('/api/bank_cards', async (req, reply) => {
-    const user = signedInUser(ctx, req, reply);
-    if (!user) return reply;
-    return ctx.world.bankCards.get(user.userId) ?? [];
-  });
-
-  const startPayment = (kind: string) =>
-    app.post(`/api/alepay/${kind}`, async (req, reply) => {
-      const user = signedInUser(ctx, req, reply);
-      if (!user) return reply;
-      const body = bodyOf(req);
-      const amount = Number(body.amount ?? body.totalAmount ?? 0);
-      if (kind !== 'payment-link' && !(amount > 0)) {
-        return reply.send({ message: 'Số tiền không hợp lệ', data: 'Invalid amount' });
-      }
-      const order = `TU${Date.now()}${Math.floor(Math.random() * 1000)}`;
-      orders(ctx).set(order, { userId: user.userId, amount });
-      return reply.send({ message: ACCEPTED, data: checkoutUrl(originOf(req), kind, order) });
-    });
-  startPayment('payment');
-  startPayment('token-payment');
-  startPayment('payment-link');
-
-  app.get('/public/gateway/checkout', async (req, reply) => {
-    const { kind = 'payment', order = '' } = query(req);
-    const base = originOf(req);
-    const success =
-      kind === 'payment-link'
-        ? `${base}/api/alepay/cardlink-status?order=${encodeURIComponent(order)}`
-        : `${base}/api/alepay/token-payment/success?order=${encodeURIComponent(order)}`;
-    const cancel = `${base}/api/alepay/request-order/cancel?order=${encodeURIComponent(order)}`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><title>Gateway</title><h1>Checkout ${order}</h1>` +
-          `<a id="pay" href="${success}">Pay</a> <a id="cancel" href="${cancel}">Cancel</a>`,
-      );
-  });
-
-  // Return addresses: a paid order credits the wallet once.
-  for (const path of [
-    '/api/alepay/token-payment/success',
-    '/api/alepay/request-order/success',
-    '/api/alepay/token-payment/failed',
-    '/api/alepay/request-order/cancel',
-    '/api/alepay/cardlink-status',
-  ]) {
-    app.get(path, async (req, reply) => {
-      const order = query(req).order ?? '';
-      const pending = orders(ctx).get(order);
-      if (pending && path.endsWith('/success')) {
-        const user = ctx.world.users.find((u) => u.userId === pending.userId);
-        if (user) user.balance += pending.amount;
-        ctx.world.history.get(pending.userId)?.unshift({
-          amount: pending.amount,
-          transactionCode: order,
-          createdAt: new Date().toISOString(),
-        });
-      }
-      if (pending && path.endsWith('cardlink-status')) {
-        const cards = ctx.world.bankCards.get(pending.userId) ?? [];
-        const id = ctx.world.next.card++;
-        cards.push({
-          id,
-          token: `card_tok_${id}`,
-          bankCode: 'VCB',
-          cardNumber: `411111******${String(1000 + id).slice(-4)}`,
-          paymentMethod: 'VISA',
-          cardHolderName: 'Nguyen Van An',
-          cardExpireMonth: '01',
-          cardExpireYear: '2030',
-        });
-        ctx.world.bankCards.set(pending.userId, cards);
-      }
-      orders(ctx).delete(order);
-      return reply.type('text/html; charset=utf-8').send('<!doctype html><p>Done</p>');
-    });
-  }
-
-  app.post('/api/alepay/remove-card', async (req, reply) => {
-    const user = signedInUser(ctx, req, reply);
-    if (!user) return reply;
-    const { token, cardId } = bodyOf(req);
-    const cards = ctx.world.bankCards.get(user.userId) ?? [];
-    const card = cards.find((c) => c.id === Number(cardId) && c.token === token);
-    if (!card) {
-      return qxr(reply, 200, 'QXR036', 'Unlink bank card failed.', {
-        errorDescription: 'Thẻ không tồn tại',
-      });
-    }
-    ctx.world.bankCards.set(
-      user.userId,
-      cards.filter((c) => c !== card),
-    );
-    return qxr(reply, 200, 'QXR035', 'Unlink bank card success.');
-  });
-
-  app.post('/api/payment/validate-promo', async (req, reply) => {
-    const user = signedInUser(ctx, req, reply);
-    if (!user) return reply;
-    const body = bodyOf(req);
-    const code = String(body.code ?? body.promotionCode ?? body.promoCode ?? '');
-    const known = ctx.world.topUpCodes.find((c) => c.code === code);
-    if (!known) return qxr(reply, 400, 'QXR811', 'Promotion code is invalid.');
-    if (user.usedTopUpCodes.includes(code)) {
-      return qxr(reply, 400, 'QXR812', 'Promotion code already used.');
-    }
-    return qxr(reply, 200, 'QXR200', 'OK', { discountAmount: known.discountAmount });
-  });
-
   app.get('/public/apple/sign-in-status', async () => ({ statusCode: 'QXR200', status: true }));
 
   // Subscriptions.

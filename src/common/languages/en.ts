@@ -513,6 +513,9 @@ export const en = {
   },
   payment: {
     cardUnlinkedSuccess: 'Card unlinked successfully',
+    linkCardFailed: 'The card could not be linked. Please try again.',
+    pageLoadFailed: 'The payment page could not be loaded.',
+    sessionExpired: 'Expired',
     add_card: {
       validation: {
         default: 'Please check your card information.',

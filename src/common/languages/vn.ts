@@ -514,6 +514,9 @@ export const vn = {
   },
   payment: {
     cardUnlinkedSuccess: 'Hủy liên kết thẻ thành công',
+    linkCardFailed: 'Không thể liên kết thẻ. Vui lòng thử lại.',
+    pageLoadFailed: 'Không thể tải trang thanh toán.',
+    sessionExpired: 'Đã hết hạn',
     add_card: {
       validation: {
         default: 'Vui lòng kiểm tra thông tin thẻ.',

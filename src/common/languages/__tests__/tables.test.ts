@@ -38,8 +38,8 @@ describe('string tables', () => {
   it('have the documented sizes', () => {
     expect(Object.keys(en)).toHaveLength(442);
     expect(Object.keys(vn)).toHaveLength(441);
-    expect(english.size).toBe(746);
-    expect(vietnamese.size).toBe(741);
+    expect(english.size).toBe(749);
+    expect(vietnamese.size).toBe(744);
     const codes = Object.keys(en).filter((k) => /^QXR\d{3}$/.test(k) || k === '108');
     expect(codes).toHaveLength(73);
   });

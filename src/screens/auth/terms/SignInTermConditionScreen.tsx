@@ -17,7 +17,7 @@ import {
 import { useGetTermsConditions } from '../../../queries';
 import { useStores } from '../../../stores';
 import { useUser } from '../api/useUser';
-import { TermsWebView } from './TermsWebView';
+import { AppWebView } from '../../../components/webview/AppWebView';
 import { onAccept } from './termsFlow';
 import {
   acceptEnabled,
@@ -28,7 +28,7 @@ import {
   termsContent,
   termsReducer,
 } from './termsRules';
-import type { TermsWebViewHandle } from './termsWebViewTypes';
+import type { AppWebViewHandle } from '../../../components/webview/webViewTypes';
 
 /** The last gate before the tab bar: the terms, accepted only once read to their end. */
 export const SignInTermConditionScreen = observer(function SignInTermConditionScreen() {
@@ -36,7 +36,7 @@ export const SignInTermConditionScreen = observer(function SignInTermConditionSc
   const terms = useGetTermsConditions();
   const content = termsContent(terms.data, commonStore.language);
   const [state, dispatch] = useReducer(termsReducer, content, initialTermsState);
-  const web = useRef<TermsWebViewHandle>(null);
+  const web = useRef<AppWebViewHandle>(null);
   const { useReadTerm } = useUser();
   const { getPaddingBottom } = useSafeAreaCustom();
 
@@ -58,7 +58,7 @@ export const SignInTermConditionScreen = observer(function SignInTermConditionSc
     <View flex backgroundColor={AppColors.WHITE} testID="terms-screen">
       <AppHeader title={Languages.Menu.terms_conditions} iconLeft={false} />
       <View flex>
-        <TermsWebView
+        <AppWebView
           ref={web}
           testID="terms-webview"
           html={state.html}

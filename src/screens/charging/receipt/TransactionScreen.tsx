@@ -83,7 +83,7 @@ export const TransactionScreen = observer(function TransactionScreen() {
 
   const leave = () => {
     const stored = transactionStore.transactionId;
-    if (stored !== '' && sameId(stored, id)) void transactionStore.onSetTransactionId('');
+    if (stored !== '' && sameId(stored, params.id)) void transactionStore.onSetTransactionId('');
     const target = leaveTarget(isBack, navigationRef.isReady() && navigationRef.canGoBack());
     if (target.kind === 'back') goBack();
     else resetNavigationStack([{ name: 'Bottom', params: { screen: target.screen } }]);

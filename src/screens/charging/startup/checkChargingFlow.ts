@@ -32,7 +32,8 @@ export function reconnectLanding(
   return { name: 'Bottom', params: { screen: 'Home' } };
 }
 
-const isHome = (landing: Landing) => landing.name === 'Bottom' && landing.params.screen === 'Home';
+const isHome = (landing: Landing) =>
+  landing.name === 'Bottom' && landing.params.screen === 'Home';
 
 // The launch notification belongs to one launch: once routed, a rebuilt Home does not route again.
 let launchRouted = false;
@@ -64,12 +65,12 @@ export async function handleCheckCharging(deps: CheckChargingDeps): Promise<void
   try {
     const reply = await deps.reconnect();
     const landing = reconnectLanding(reply, deps.storedTransactionId());
-    // Home runs this check, so landing on Home moves nobody there: it would only take back a
-    // driver who has opened a station (or a link) while the answer was on its way.
+    // Home stays: the check runs from Home, and a page opened meanwhile (or by its address on
+    // the web) is not taken away from the driver.
     if (!isHome(landing)) deps.navigate(landing.name, landing.params);
     if ('clearStored' in landing) deps.clearStoredTransactionId();
   } catch {
-    // No answer: the driver stays where they are (Home, or where they went meanwhile).
+    // A failed question leaves the driver where they are, on Home.
   } finally {
     deps.setChecked();
     deps.offLoading();

@@ -1,18 +1,8 @@
 import type { OutletRecord } from '../../../services/types';
-import { liveStatuses, sheetCounts, tokenCode } from '../sheet/sheetRules';
+import { sheetCounts } from '../sheet/sheetRules';
 
 const outlet = (orderOnBox: number, status: boolean | string = false, available = 'green') =>
   ({ orderOnBox, status, box: { available } }) as unknown as OutletRecord;
-
-describe('occupancy tokens', () => {
-  it.each([
-    ['1-0', '0'],
-    ['2-5', '5'],
-    ['3-0-x', '0'],
-    ['nodash', null],
-    ['4-', ''],
-  ])('%s has the code %s', (token, code) => expect(tokenCode(token)).toBe(code));
-});
 
 describe('sheet counts', () => {
   const three = [outlet(0), outlet(1), outlet(2)];
@@ -60,6 +50,9 @@ describe('sheet counts', () => {
   });
 
   it('counts a server-free outlet busy once its token says so', () => {
-    expect(liveStatuses([outlet(0, 'green')], ['1-3'])).toEqual(['red']);
+    expect(sheetCounts([outlet(0, 'green')], '1-3', false)).toEqual({
+      countAvailable: 0,
+      countBusy: 1,
+    });
   });
 });

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Platform, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../common/colors';
 import { HeaderModal } from '../../../components/headers';
 import { goBack } from '../../../navigation/navigationService';
 import { htmlContentStyle } from './eventRules';
-import { impl as web } from './AdvertWebView';
+import { AppWebView } from '../../../components/webview/AppWebView';
 
 export type AdvertiseDetailParams = {
   id?: number;
@@ -22,6 +22,7 @@ export function AdvertiseDetailScreen() {
     () => htmlContentStyle(String(params.content ?? ''), String(params.time ?? '')),
     [params.content, params.time],
   );
+  const [loading, setLoading] = useState(true);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.WHITE }} testID="advertise-detail">
       <HeaderModal
@@ -29,7 +30,18 @@ export function AdvertiseDetailScreen() {
         onClose={goBack}
         isModal={Platform.OS === 'ios'}
       />
-      <web.AdvertWebView html={html} testID="advert-page" />
+      <View style={{ flex: 1 }}>
+        <AppWebView html={html} testID="advert-page" onLoadEnd={() => setLoading(false)} />
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={AppColors.GREEN} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

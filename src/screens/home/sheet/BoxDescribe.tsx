@@ -13,12 +13,12 @@ import { navigate } from '../../../navigation/navigationService';
 import { useGetOutletOfBox } from '../../../queries';
 import type { BoxRecord } from '../../../services/types';
 import { useStores } from '../../../stores';
-import { useBoxInfo } from '../../charging';
+import { occupancyTopic, useBoxInfo } from '../../charging';
 import { LocationIcon } from '../components/LocationIcon';
 import type { UserLocation } from '../homeRules';
 import { isUnusableBox } from '../map/statusRules';
 import { Led } from './Led';
-import { occupancyTopic, sheetCounts, type OutletCounts } from './sheetRules';
+import { sheetCounts, type OutletCounts } from './sheetRules';
 import { useLayout } from './useLayout';
 
 export type BoxDescribeProps = {
@@ -81,7 +81,7 @@ export const BoxDescribe = observer(function BoxDescribe({
   );
 
   useEffect(() => {
-    if (unusable || !connected || !mqttClient || !outlets.data?.length) return;
+    if (unusable || !topic || !connected || !mqttClient || !outlets.data?.length) return;
     try {
       mqttClient.subscribe(topic, () => undefined);
     } catch {
@@ -109,7 +109,7 @@ export const BoxDescribe = observer(function BoxDescribe({
   );
 
   const unsubscribe = () => {
-    if (connected && mqttClient) {
+    if (connected && mqttClient && topic) {
       try {
         mqttClient.unsubscribe(topic, () => undefined);
       } catch {

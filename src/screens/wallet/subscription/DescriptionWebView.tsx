@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 
 import { AppColors } from '../../../common/colors';
 import { View } from '../../../components/kit';
-import { TermsWebView } from '../../auth/terms/TermsWebView';
+import { AppWebView } from '../../../components/webview/AppWebView';
 
 // Reports the page's height so that a view which does not scroll by itself can fit it.
 const HEIGHT_SCRIPT = `(function () {
@@ -28,7 +28,7 @@ export function DescriptionWebView({
   const [height, setHeight] = useState(0);
   return (
     <View style={[fit ? { height: Math.max(height, 40) } : null, style]}>
-      <TermsWebView
+      <AppWebView
         testID={testID}
         html={html}
         injectedJavaScript={fit ? HEIGHT_SCRIPT : ''}

@@ -51,7 +51,6 @@ it.each([
     '812',
     ['on', 'Transaction {"id":"812"}', 'cleared', 'checked', 'off'],
   ],
-  // Home asked: the driver stays where they are by now (Home, or a station opened meanwhile).
   ['nothing', { clientId: '' }, '', ['on', 'checked', 'off']],
   ['no reply body', undefined, '', ['on', 'checked', 'off']],
 ])('without a notification, %s decides', async (_name, reply, stored, expected) => {
@@ -60,7 +59,7 @@ it.each([
   expect(log).toEqual(expected);
 });
 
-it('a failed question leaves the driver where they are and still sets the flag', async () => {
+it('a failed question leaves Home as it is and still sets the flag', async () => {
   const { deps, log } = setUp({ reconnect: () => Promise.reject(new Error('down')) });
   await handleCheckCharging(deps);
   expect(log).toEqual(['on', 'checked', 'off']);

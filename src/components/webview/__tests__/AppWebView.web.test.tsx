@@ -1,8 +1,7 @@
 import { act, createRef, type ReactNode } from 'react';
 
-import { impl, TermsWebView, withBridge } from '../TermsWebView.web';
-import type { TermsWebViewHandle } from '../termsWebViewTypes';
-import { htmlContentStyle, REPORT_SCRIPT } from '../termsRules';
+import { AppWebView, impl, withBridge } from '../AppWebView.web';
+import type { AppWebViewHandle } from '../webViewTypes';
 
 // The frame is a DOM element: render with react-dom and read the document.
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -20,15 +19,15 @@ afterEach(() => {
 function mount() {
   const onMessage = jest.fn();
   const onLoadEnd = jest.fn();
-  const ref = createRef<TermsWebViewHandle>();
+  const ref = createRef<AppWebViewHandle>();
   const container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
   const view = (
-    <TermsWebView
+    <AppWebView
       ref={ref}
       testID="web"
-      html={htmlContentStyle('<p>terms</p>')}
-      injectedJavaScript={REPORT_SCRIPT}
+      html="<html><body><p>terms</p></body></html>"
+      injectedJavaScript="report(); true;"
       onMessage={onMessage}
       onLoadEnd={onLoadEnd}
     />
@@ -44,7 +43,7 @@ const post = (source: MessageEventSource | null, data: unknown) =>
   });
 
 it('fits the layer both platforms import', () => {
-  expect(impl.TermsWebView).toBe(TermsWebView);
+  expect(impl.AppWebView).toBe(AppWebView);
 });
 
 it('shows the page in a frame that cannot reach the app', () => {
@@ -94,5 +93,69 @@ describe('withBridge', () => {
 
   it('appends to a document without a body end', () => {
     expect(withBridge('<p>a</p>', 'x();').startsWith('<p>a</p><script>')).toBe(true);
+  });
+});
+
+describe('a remote page', () => {
+  const DOMAIN = 'http://127.0.0.1:4010';
+  function mountRemote(reportingOrigin?: string) {
+    const onNavigationStateChange = jest.fn();
+    const onLoadProgress = jest.fn();
+    const ref = createRef<AppWebViewHandle>();
+    const container = document.body.appendChild(document.createElement('div'));
+    root = createRoot(container);
+    act(() =>
+      root!.render(
+        <AppWebView
+          ref={ref}
+          testID="gw"
+          uri={`${DOMAIN}/public/gateway/checkout?order=1`}
+          reportingOrigin={reportingOrigin}
+          onNavigationStateChange={onNavigationStateChange}
+          onLoadProgress={onLoadProgress}
+        />,
+      ),
+    );
+    const frame = document.querySelector('iframe[data-testid="gw-frame"]') as HTMLIFrameElement;
+    return { frame, onNavigationStateChange, onLoadProgress, ref };
+  }
+  const navigation = (frame: HTMLIFrameElement, origin: string, url: string) =>
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: 'navigation', url },
+          origin,
+          source: frame.contentWindow,
+        }),
+      );
+    });
+
+  it('loads the address, reports it first, and turns trusted return messages into navigations', () => {
+    const { frame, onNavigationStateChange } = mountRemote(DOMAIN);
+    expect(frame.getAttribute('src')).toBe(`${DOMAIN}/public/gateway/checkout?order=1`);
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    navigation(frame, DOMAIN, `${DOMAIN}/api/alepay/request-order/cancel?order=1`);
+    navigation(frame, 'http://localhost:4010', `${DOMAIN}/api/alepay/request-order/success`);
+    expect(onNavigationStateChange.mock.calls).toEqual([
+      [{ url: `${DOMAIN}/public/gateway/checkout?order=1` }],
+      [{ url: `${DOMAIN}/api/alepay/request-order/cancel?order=1` }],
+    ]);
+  });
+
+  it('reports no navigation without a reporting origin, and takes no scripts', () => {
+    const { frame, onNavigationStateChange, ref } = mountRemote();
+    navigation(frame, DOMAIN, `${DOMAIN}/api/alepay/request-order/cancel`);
+    expect(onNavigationStateChange).toHaveBeenCalledTimes(1);
+    const sent = jest.spyOn(frame.contentWindow!, 'postMessage');
+    ref.current!.injectJavaScript('document.body.remove(); true;');
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('counts a load as complete', () => {
+    const { frame, onLoadProgress } = mountRemote(DOMAIN);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onLoadProgress).toHaveBeenCalledWith(1);
   });
 });

@@ -1,6 +1,7 @@
-// Which loads the phone's web view lets through. A web view shows its own document only: a link
+// Which loads the phone's web view lets through. A document of the app's own stays alone: a link
 // the user presses opens in the system browser, and nothing else is loaded, so the scripts the
-// app injects never run on a page it did not choose.
+// app injects never run on a page it did not choose. A remote page (the payment gateway) walks
+// its own web pages, and nothing but web pages.
 
 export type LoadDecision = 'load' | 'openExternally' | 'refuse';
 
@@ -29,4 +30,10 @@ export function loadDecision(request: LoadRequest, ownSource: string | null): Lo
   if (request.isTopFrame === false) return 'refuse';
   if (request.navigationType !== undefined && request.navigationType !== 'click') return 'refuse';
   return 'openExternally';
+}
+
+/** A remote page's view may go on to any web page; other schemes are refused. */
+export function remoteLoadDecision(request: LoadRequest): LoadDecision {
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(request.url.trim())?.[1]?.toLowerCase();
+  return scheme === 'about' || scheme === 'http' || scheme === 'https' ? 'load' : 'refuse';
 }

@@ -1,0 +1,52 @@
+import { Languages } from '../../../../common/languages';
+import { canContinue, pendingTopUps, promotionText, timeLeft, timeLeftText } from '../pendingRules';
+
+beforeAll(() => Languages.setLanguage('en'));
+
+const NOW = Date.parse('2026-12-28T12:00:00Z');
+const ago = (h: number, m = 0, s = 0) =>
+  new Date(NOW - ((h * 60 + m) * 60 + s) * 1000).toISOString();
+
+it.each([
+  [ago(9, 59, 30), '38 hour 0 minute'],
+  [ago(10, 0, 1), '37 hour 59 minute'],
+  [ago(47, 29, 30), '0 hour 30 minute'],
+  [ago(0), '48 hour 0 minute'],
+  [ago(47, 59, 59), '0 hour 0 minute'],
+  // Past the 48 hours: expired, never a negative time.
+  [ago(48), 'Expired'],
+  [ago(50, 15), 'Expired'],
+  ['not a date', ''],
+  [undefined, ''],
+])('started %s → %s', (createdAt, text) => {
+  expect(timeLeftText(timeLeft(createdAt, NOW))).toBe(text);
+});
+
+it('reads the list from the sync data, empty without one', () => {
+  expect(pendingTopUps(undefined)).toEqual([]);
+  expect(pendingTopUps({ 'hydra:totalItems': {} })).toEqual([]);
+  expect(pendingTopUps({ 'hydra:totalItems': { purchaseHistory: 'x' as never } })).toEqual([]);
+  const item = {
+    id: 1,
+    transactionCode: 'TU1',
+    createdAt: '',
+    result: 'PENDING',
+    checkoutLink: 'https://x',
+  };
+  expect(pendingTopUps({ 'hydra:totalItems': { purchaseHistory: [item] } })).toEqual([item]);
+});
+
+it('offers "Continue payment" only with a checkout link', () => {
+  const base = { id: 1, transactionCode: 'TU1', createdAt: '', result: '' };
+  expect(canContinue({ ...base, checkoutLink: 'https://gw/checkout' })).toBe(true);
+  expect(canContinue({ ...base, checkoutLink: '' })).toBe(false);
+  expect(canContinue({ ...base, checkoutLink: '  ' })).toBe(false);
+  expect(canContinue({ ...base } as never)).toBe(false);
+});
+
+it('shows the promotion row only once its record is there', () => {
+  expect(promotionText({ code: 'TOPUP20', discountAmount: 20 })).toBe('TOPUP20 (20%)');
+  expect(promotionText([])).toBeNull();
+  expect(promotionText(undefined)).toBeNull();
+  expect(promotionText({ code: '' })).toBeNull();
+});
