@@ -32,8 +32,7 @@ export function reconnectLanding(
   return { name: 'Bottom', params: { screen: 'Home' } };
 }
 
-const isHome = (landing: Landing) =>
-  landing.name === 'Bottom' && landing.params.screen === 'Home';
+const isHome = (landing: Landing) => landing.name === 'Bottom' && landing.params.screen === 'Home';
 
 // The launch notification belongs to one launch: once routed, a rebuilt Home does not route again.
 let launchRouted = false;
