@@ -1,4 +1,6 @@
 // The app's MQTT client against the stand-in's real broker (no browser needed).
+import { connect } from 'mqtt';
+
 import {
   MqttClientHolder,
   openMqttConnection,
@@ -35,7 +37,7 @@ function newHolder(overrides: Partial<MqttSettings> = {}) {
   const s = { ...settings, ...overrides };
   let seq = 0;
   const holder = new MqttClientHolder(
-    (setters, o) => openMqttConnection(s, setters, o),
+    (setters, o) => openMqttConnection(s, setters, o, connect),
     () => `e2e-device-${Date.now()}-${++seq}`,
     (state: MqttHolderState) => {
       const s = state.mqttStatus;
@@ -68,7 +70,7 @@ function subscribed(holder: MqttClientHolder, topic: string) {
 
 it('receives the occupancy of a box and the messages of a session', async () => {
   const { holder } = newHolder();
-  const client = holder.createNewMqttClient();
+  const client = holder.createNewMqttClient()!;
   await until('Connected', () => holder.state.mqttStatus === 'Connected');
 
   const received: [string, string][] = [];
@@ -106,7 +108,7 @@ it('reports Connected, then Closed when the broker drops it, and Closed after en
   expect(statuses).not.toContain('Reconnecting');
 
   await standIn.control('broker/start', {});
-  const client = holder.createNewMqttClient();
+  const client = holder.createNewMqttClient()!;
   await until('Connected again', () => holder.state.mqttStatus === 'Connected');
   client.end();
   await until('Closed after end', () => holder.state.mqttStatus === 'Closed');

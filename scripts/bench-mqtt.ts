@@ -55,7 +55,7 @@ async function main() {
   try {
     // The app's client, held by the screen helper inside a rendered component, as a screen does.
     const useMqtt = createUseMqtt(
-      (setters, overrides) => openMqttConnection(settings, setters, overrides),
+      (setters, overrides) => openMqttConnection(settings, setters, overrides, connect),
       () => `bench-app-${Date.now()}`,
     );
     let appReady = false;

@@ -1,4 +1,4 @@
-export { createMqttClient, deviceClientId } from './createMqttClient';
+export { createMqttClient, deviceClientId, loadMqttLibrary } from './createMqttClient';
 export {
   makeClientId,
   mqttErrorRecord,

@@ -1,6 +1,7 @@
 // The live connection without any platform import, so it runs the same on the phone, on web and
-// in Node (broker tests, benchmark).
-import { connect, type IClientOptions, type MqttClient } from 'mqtt';
+// in Node (broker tests, benchmark). mqtt.js itself is handed in as `connect`: the app fetches it
+// on the first connection.
+import type { IClientOptions, MqttClient } from 'mqtt';
 
 export type { MqttClient } from 'mqtt';
 
@@ -65,8 +66,8 @@ const detachers = new WeakMap<MqttClient, () => void>();
 export function openMqttConnection(
   settings: MqttSettings,
   setters: MqttSetters,
-  overrides: MqttOverrides = {},
-  connectFn: MqttConnect = connect,
+  overrides: MqttOverrides,
+  connectFn: MqttConnect,
 ): MqttClient {
   const client = connectFn(settings.url, mqttOptions(settings, overrides));
   const { setMqttStatus, setMqttError } = setters;
@@ -120,7 +121,14 @@ export type MqttHolderState = {
   mqttError: MqttError;
 };
 
-export type MqttCreate = (setters: MqttSetters, overrides: MqttOverrides) => MqttClient;
+/** Makes a client; a promise while the connection library is still being fetched. */
+export type MqttCreate = (
+  setters: MqttSetters,
+  overrides: MqttOverrides,
+) => MqttClient | Promise<MqttClient>;
+
+const isPromise = (made: MqttClient | Promise<MqttClient>): made is Promise<MqttClient> =>
+  typeof (made as Promise<MqttClient>).then === 'function';
 
 /**
  * Holds a screen's one connection. Replacing always ends the held client, whatever its status
@@ -153,21 +161,41 @@ export class MqttClientHolder {
     this.update({ mqttClient });
   };
 
-  createNewMqttClient = (clientId?: string): MqttClient => {
+  /**
+   * Ends the held client and makes a new one. It comes back at once, or null while the
+   * connection library is still on the way: then it is held when it arrives, unless another was
+   * asked for (or the holder released) meanwhile, and a library that fails to arrive is an
+   * "Error" status like a failed connection.
+   */
+  createNewMqttClient = (clientId?: string): MqttClient | null => {
     const previous = this.state.mqttClient;
     const generation = ++this.generation;
     if (previous) releaseMqttClient(previous);
     const current = () => generation === this.generation;
-    const client = this.create(
+    const made = this.create(
       {
         setMqttStatus: (s) => current() && this.setMqttStatus(s),
         setMqttError: (e) => current() && this.setMqttError(e),
       },
       { clientId: clientId || this.defaultClientId() },
     );
-    // The new client has no status yet: never report the replaced client's last one for it.
-    if (current()) this.update({ mqttClient: client, mqttStatus: '' });
-    return client;
+    if (!isPromise(made)) {
+      // The new client has no status yet: never report the replaced client's last one for it.
+      if (current()) this.update({ mqttClient: made, mqttStatus: '' });
+      return made;
+    }
+    if (current()) this.update({ mqttClient: null, mqttStatus: '' });
+    made.then(
+      (client) => {
+        if (current()) this.update({ mqttClient: client });
+        else releaseMqttClient(client);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.update({ mqttStatus: 'Error', mqttError: mqttErrorRecord('MqttGeneral', error) });
+      },
+    );
+    return null;
   };
 
   subscribeToTopic = (topic: string, onError?: () => void, onSuccess?: () => void) => {

@@ -16,7 +16,8 @@ export type UseMqtt = {
   setMqttStatus: (status: MqttStatus) => void;
   setMqttError: (error: MqttError) => void;
   setMqttClient: (client: MqttClient | null) => void;
-  createNewMqttClient: (clientId?: string) => MqttClient;
+  /** The new client, or null while the connection library is on the way (see the holder). */
+  createNewMqttClient: (clientId?: string) => MqttClient | null;
   subscribeToTopic: (topic: string, onError?: () => void, onSuccess?: () => void) => void;
   unsubscribeFromTopic: (topic: string, onError?: () => void, onSuccess?: () => void) => void;
 };

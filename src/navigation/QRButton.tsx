@@ -1,10 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import { AppColors } from '../common/colors';
 import { vs } from '../common/scaling';
 import { Pressable, View } from '../components/kit';
 
 import { navigate } from './navigationService';
+import { iconFont } from '../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 /** The raised scan button in the middle of the tab bar. */
 export function QRButton() {

@@ -1,9 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { AppColors } from '../common/colors';
 import type { ImagesMap } from '../common/constants/Images';
 import { vs } from '../common/scaling';
+import { iconFont } from '../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

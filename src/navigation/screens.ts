@@ -15,7 +15,9 @@
 // Keep heavy libraries (map, camera and QR, charts, web view, HTML renderer, sheets, MQTT) inside
 // the screens' modules, never here. A module that two screens' chunks both import is moved by the
 // bundler into the shared chunk the page loads at start: a heavy library that several screens use
-// is reached through one module of its own, loaded with `import()` where it is needed. The
+// is reached through one module of its own, loaded with `import()` where it is needed (the sheet
+// behind `src/components/sheet`, mqtt.js behind `createMqttClient`, the HTML renderer behind
+// `RichText`, the icon fonts behind the kit's `iconFont`). The
 // first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
 // carries.
 import { lazyScreen, type LazyScreenLoader, type ScreenLoader } from './lazyScreen';

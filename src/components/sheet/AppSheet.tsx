@@ -1,6 +1,5 @@
-// The app's one bottom sheet: rises over a dimmed screen, closes on a tap outside, a pull down and
-// Android's back button, and moves up with the keyboard. Render it as the last child of the
-// screen's root view, so that it covers the whole screen.
+// The app's one bottom sheet over the sheet library. Screens reach it through `./index`, which
+// fetches this module on first use.
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
@@ -9,50 +8,18 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { AppColors } from '../../common/colors';
 import { hs } from '../../common/scaling';
-
-export type AppSheetHandle = {
-  open(): void;
-  close(): void;
-  readonly isOpen: boolean;
-};
-
-export type AppSheetProps = {
-  children: ReactNode;
-  /** Heights the sheet rests at; without them it takes its content's height. */
-  snapPoints?: (string | number)[];
-  /** Shown or hidden from outside; the handle's open and close work as well. */
-  visible?: boolean;
-  onOpen?: () => void;
-  /** Runs once each time the sheet has closed, however it was closed. */
-  onClose?: () => void;
-  /** Dimming of the screen behind; 0 draws no backdrop (the screen stays usable). */
-  backdropOpacity?: number;
-  /** A tap on the backdrop closes the sheet (default true). */
-  closeOnBackdrop?: boolean;
-  openMs?: number;
-  closeMs?: number;
-  backgroundStyle?: StyleProp<ViewStyle>;
-  /** Hides the grey handle bar at the top. */
-  hideHandle?: boolean;
-  testID?: string;
-};
-
-export const SHEET_OPEN_MS = 200;
-export const SHEET_CLOSE_MS = 500;
+import {
+  SHEET_CLOSE_MS,
+  SHEET_OPEN_MS,
+  type AppSheetHandle,
+  type AppSheetProps,
+} from './sheetTypes';
 
 const timing = (duration: number) => ({ duration, easing: Easing.out(Easing.cubic) });
 

@@ -1,11 +1,9 @@
-// Imported only by the screens that show a sheet: the library stays out of the first screen.
+// The sheet library is fetched when a screen first draws a sheet (its own chunk on web), so it
+// never rides in the chunk every launch loads: import the sheet from here, never `./AppSheet`.
+export { AppSheet, loadSheet, SheetFlatList, SheetScrollView, SheetTextInput } from './LazySheet';
 export {
-  AppSheet,
   SHEET_CLOSE_MS,
   SHEET_OPEN_MS,
-  SheetFlatList,
-  SheetScrollView,
-  SheetTextInput,
   type AppSheetHandle,
   type AppSheetProps,
-} from './AppSheet';
+} from './sheetTypes';

@@ -212,6 +212,64 @@ describe('createNewMqttClient', () => {
   });
 });
 
+describe('a client made once mqtt.js has arrived', () => {
+  // The app's first connection waits for the library; this holder's library arrives on demand.
+  function lateHolder() {
+    const arrivals: (() => void)[] = [];
+    const failures: ((e: Error) => void)[] = [];
+    const holder = new MqttClientHolder(
+      (setters, overrides) =>
+        new Promise<MqttClient>((resolve, reject) => {
+          arrivals.push(() =>
+            resolve(openMqttConnection(settings, setters, overrides, fakeConnect)),
+          );
+          failures.push(reject);
+        }),
+      () => 'dev42-1',
+    );
+    return { holder, arrivals, failures };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('holds the client when it arrives; one asked for meanwhile wins and the older is ended', async () => {
+    const { holder, arrivals } = lateHolder();
+    expect(holder.createNewMqttClient()).toBeNull();
+    expect(holder.state.mqttClient).toBeNull();
+    expect(holder.createNewMqttClient()).toBeNull();
+    arrivals[1]!();
+    arrivals[0]!();
+    await settle();
+    const [newer, older] = made;
+    expect(holder.state.mqttClient).toBe(newer);
+    expect(older!.ended).toEqual([true]);
+    older!.emit('connect');
+    expect(holder.state.mqttStatus).toBe('');
+    newer!.emit('connect');
+    expect(holder.state.mqttStatus).toBe('Connected');
+  });
+
+  it('ends a client that arrives after the holder was released', async () => {
+    const { holder, arrivals } = lateHolder();
+    holder.createNewMqttClient();
+    holder.release();
+    arrivals[0]!();
+    await settle();
+    expect(holder.state.mqttClient).toBeNull();
+    expect(last().ended).toEqual([true]);
+  });
+
+  it('reports a library that failed to arrive as an error, like a failed connection', async () => {
+    const { holder, failures } = lateHolder();
+    holder.createNewMqttClient();
+    failures[0]!(new Error('Loading chunk mqttLibrary failed'));
+    await settle();
+    expect(holder.state.mqttStatus).toBe('Error');
+    expect(holder.state.mqttError).toEqual(
+      mqttErrorRecord('MqttGeneral', new Error('Loading chunk mqttLibrary failed')),
+    );
+  });
+});
+
 describe('subscribe and unsubscribe', () => {
   it.each(['S+', 'S#', '#', ''])('refuse the topic %j without asking the broker', (topic) => {
     const { holder } = newHolder();

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +20,10 @@ import { MenuFunctions } from './MenuFunctions';
 import { UserBalance } from './UserBalance';
 import { UserInfo } from './UserInfo';
 import type { MemberLevel } from './UserLevel';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 const firstRecord = (data: unknown): UserRecord | null =>
   Array.isArray(data) && data.length > 0 && data[0] ? (data[0] as UserRecord) : null;

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator } from 'react-native';
 
 import { AppColors } from '../../../common/colors';
@@ -7,6 +7,10 @@ import { hs } from '../../../common/scaling';
 import { formatNumber } from '../../../common/validate';
 import { Pressable, Text, View } from '../../../components/kit';
 import { navigate } from '../../../navigation/navigationService';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type UserBalanceProps = {
   balance: number;

@@ -1,58 +1,16 @@
 // Server HTML drawn with the app's own text and image views: nothing in it runs, and a pressed
-// link reaches the phone only when it is a web page, a phone number or a mail address.
-import { memo, useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
+// link reaches the phone only when it is a web page, a phone number or a mail address. The HTML
+// renderer is fetched when a page first draws rich text (its own chunk on web); the page shows a
+// spinner in its place meanwhile, and "Try again" when it failed to arrive.
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { AppColors } from '../../../common/colors';
-import { Styles } from '../../../common';
-import { safeLinkTarget } from './linkRules';
+import { Languages } from '../../../common/languages';
+import { lazyModule, useLazyModule } from '../../../common/utils/lazyModule';
+import { Text, View } from '../../../components/kit';
 
-// Nothing of these is drawn: scripts and styles as text, frames, embeds and forms as controls.
-const IGNORED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'template',
-  'svg',
-  'math',
-];
-
-const FONTS = Styles.FontFamily;
-const SYSTEM_FONTS = [
-  ...defaultSystemFonts,
-  FONTS.QuicksandRegular,
-  FONTS.QuicksandBold,
-  FONTS.QuicksandMedium,
-  FONTS.QuicksandLight,
-];
-
-/** Hands a pressed link to the phone when it is one of the allowed kinds; nothing else happens. */
-export function openPressedLink(
-  href: unknown,
-  open: (url: string) => Promise<unknown> = Linking.openURL,
-) {
-  const target = safeLinkTarget(href);
-  if (!target) return;
-  open(target).catch(() => {
-    // A link the phone cannot open does nothing.
-  });
-}
+export { openPressedLink } from './openLink';
 
 export type RichTextProps = {
   html: string;
@@ -63,46 +21,27 @@ export type RichTextProps = {
   testID?: string;
 };
 
-const TAGS_STYLES: MixedStyleRecord = {
-  img: { maxWidth: '100%' },
-  a: { color: AppColors.GREEN },
-  p: { marginTop: 0, marginBottom: 8 },
-};
+const renderer = lazyModule(() => import('./RichTextView'));
 
-export const RichText = memo(function RichText({
-  html,
-  horizontalPadding = 32,
-  baseStyle,
-  classesStyles,
-  testID,
-}: RichTextProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => openPressedLink(href) } }),
-    [],
-  );
-  const base = useMemo(
-    () => ({
-      fontFamily: FONTS.QuicksandRegular,
-      fontSize: 15,
-      lineHeight: 24,
-      color: AppColors.BLACK,
-      ...baseStyle,
-    }),
-    [baseStyle],
-  );
+export function RichText(props: RichTextProps) {
+  const { module, failed, retry } = useLazyModule(renderer);
+  if (module) return <module.RichTextView {...props} />;
+  const testID = props.testID ? `${props.testID}-loading` : 'rich-text-loading';
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={Math.max(0, width - horizontalPadding)}
-      baseStyle={base}
-      tagsStyles={TAGS_STYLES}
-      classesStyles={classesStyles}
-      ignoredDomTags={IGNORED_TAGS}
-      systemFonts={SYSTEM_FONTS}
-      renderersProps={renderersProps}
-      defaultTextProps={{ testID }}
-    />
+    <View style={styles.waiting} testID={testID}>
+      {failed ? (
+        <Pressable onPress={retry} accessibilityRole="button" hitSlop={12}>
+          <Text color={AppColors.GREEN} font="QuicksandBold">
+            {Languages.tryAgain}
+          </Text>
+        </Pressable>
+      ) : (
+        <ActivityIndicator color={AppColors.GREEN} />
+      )}
+    </View>
   );
+}
+
+const styles = StyleSheet.create({
+  waiting: { paddingVertical: 24, alignItems: 'center' },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 
 import { Languages } from '../../../common/languages';
@@ -6,6 +5,10 @@ import { AppHeader } from '../../../components/headers';
 import { Text, View } from '../../../components/kit';
 import { useStores } from '../../../stores';
 import { SwitchSetting } from './SwitchSetting';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 const caption = (info: string) => `${Languages.whenEnabled} ${info.toLowerCase()}`;
 

@@ -1,5 +1,4 @@
 // The chart card: the range title that opens the picker, the range's dates and the bar chart.
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
@@ -19,6 +18,10 @@ import {
   type Bar,
   type StatisticType,
 } from './statisticRules';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const FontAwesome5 = iconFont('FontAwesome5');
 
 export type StatisticBarProps = {
   data: Bar[];

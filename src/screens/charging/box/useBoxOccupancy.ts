@@ -19,12 +19,22 @@ export function useBoxOccupancy(topic: string): Occupancy {
   const mqtt = useMqtt();
   const focused = useIsFocused();
   const [payload, setPayload] = useState<string | null>(null);
-  const live = useRef({ topic, status: mqtt.mqttStatus, client: mqtt.mqttClient, bornAt: 0 });
+  // `waiting`: a client was asked for while the connection library is still on the way; it
+  // counts as a client within its connect time, so no retry asks for another meanwhile.
+  const live = useRef({
+    topic,
+    status: mqtt.mqttStatus,
+    client: mqtt.mqttClient,
+    bornAt: 0,
+    waiting: false,
+  });
   useEffect(() => {
     live.current.topic = topic;
     live.current.status = mqtt.mqttStatus;
     live.current.client = mqtt.mqttClient;
+    if (mqtt.mqttClient || mqtt.mqttStatus !== '') live.current.waiting = false;
   });
+  const hasClient = () => !!live.current.client || live.current.waiting;
 
   const { createNewMqttClient } = mqtt;
   const replaceClient = useCallback(() => {
@@ -39,12 +49,15 @@ export function useBoxOccupancy(topic: string): Occupancy {
     }
     live.current.bornAt = Date.now();
     live.current.client = createNewMqttClient();
+    live.current.waiting = !live.current.client;
     live.current.status = '';
   }, [createNewMqttClient]);
 
   const connect = useCallback(() => {
-    const { client, status, bornAt } = live.current;
-    if (client && !mayRetry('', { status, hasClient: true, ageMs: Date.now() - bornAt })) return;
+    const { status, bornAt } = live.current;
+    if (hasClient() && !mayRetry('', { status, hasClient: true, ageMs: Date.now() - bornAt })) {
+      return;
+    }
     replaceClient();
   }, [replaceClient]);
 
@@ -53,12 +66,14 @@ export function useBoxOccupancy(topic: string): Occupancy {
     const startedWith = mqtt.mqttStatus;
     const timers = RECONNECT_DELAYS_MS.map((ms) =>
       setTimeout(() => {
-        const { client, status, bornAt } = live.current;
+        const { status, bornAt } = live.current;
         if (startedWith === 'Connected') {
           timers.forEach(clearTimeout);
           return;
         }
-        if (!mayRetry(startedWith, { status, hasClient: !!client, ageMs: Date.now() - bornAt })) {
+        if (
+          !mayRetry(startedWith, { status, hasClient: hasClient(), ageMs: Date.now() - bornAt })
+        ) {
           return;
         }
         replaceClient();

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
@@ -26,6 +25,10 @@ import {
   trailWidth,
   type SlideGeometry,
 } from './slideRules';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type SlideToStopProps = {
   onSlideComplete: () => void;

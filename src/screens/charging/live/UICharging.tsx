@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, View as RNView } from 'react-native';
@@ -25,6 +24,10 @@ import { promotionText, sessionOutlet, stationName, stopConditionText } from './
 import { LiveSession, type LiveDeps } from './liveSession';
 import { useCountUpTimer } from './useCountUpTimer';
 import { useNotificationPermission } from './useNotificationPermission';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type UIChargingProps = {
   data: ChargeSessionRecord;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -16,6 +15,10 @@ import type { MoveCamera } from '../homeTypes';
 import { isUnusableBox } from '../map/statusRules';
 import { carouselAddress, carouselCamera } from './carouselRules';
 import { PagedCarousel } from './PagedCarousel';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type BoxCarouselProps = {
   data: BoxRecord[];

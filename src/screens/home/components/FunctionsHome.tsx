@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,11 @@ import { useStores } from '../../../stores';
 import type { UserLocation } from '../homeRules';
 import { BtnFuction } from './BtnFuction';
 import { floatingSize, REFRESH_LOCK_S, tickLock } from './controlRules';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type FunctionsHomeProps = {
   onRefresh: () => void;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -19,6 +18,10 @@ import { useStores } from '../../../stores';
 import { PagedCarousel, type PagedCarouselHandle } from '../components/PagedCarousel';
 import { blockListOnClose } from './eventRules';
 import { ItemPromo } from './ItemPromo';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type ModalEventsProps = {
   isVisible: boolean;

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../common/colors';
@@ -10,6 +9,10 @@ import { useBoxInfo } from '../../charging';
 import { StationRow } from '../components/StationRow';
 import type { UserLocation } from '../homeRules';
 import { removeFavorite } from './favoriteRules';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 export type ItemFavoriteProps = {
   item: BoxRecord;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,10 @@ import { hs } from '../../../common/scaling';
 import { roundedShadow } from '../../../components/presets';
 import type { Place } from './filterRules';
 import { ModalSelect } from './ModalSelect';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type DropdownSelectProps = {
   title?: string;

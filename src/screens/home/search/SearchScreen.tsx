@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -32,6 +31,10 @@ import {
   SEARCH_DEBOUNCE_MS,
   searchByName,
 } from './searchRules';
+import { iconFont } from '../../../components/kit/Icon';
+
+// Its glyph table comes in its own chunk in the browser, fetched on first use.
+const MaterialIcons = iconFont('MaterialIcons');
 
 export type SearchParams = { userLocation?: UserLocation };
 

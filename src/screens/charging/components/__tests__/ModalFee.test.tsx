@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Languages } from '../../../../common/languages';
+import { loadSheet } from '../../../../components/sheet';
 import type { OutletRecord } from '../../../../services/types';
 import { RootStoreModel, RootStoreProvider } from '../../../../stores';
 import { ModalFee } from '../ModalFee';
@@ -10,7 +11,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 
-beforeAll(() => Languages.setLanguage('en'));
+beforeAll(async () => {
+  Languages.setLanguage('en');
+  // The sheet library as a screen has it once the sheet has been fetched.
+  await loadSheet();
+});
 
 function show(data: OutletRecord | null) {
   render(

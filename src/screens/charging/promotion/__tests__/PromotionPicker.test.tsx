@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
 import { Languages } from '../../../../common/languages';
+import { loadSheet } from '../../../../components/sheet';
 import type { PromotionRecord } from '../../../../services';
 import { PromotionPicker, type PromotionPickerHandle } from '../PromotionPicker';
 import { groupPromotions, type ChosenPromotion, type PromotionEntry } from '../promotionRules';
@@ -48,6 +49,9 @@ function Host({
     />
   );
 }
+
+// The sheet library as a screen has it once the sheet has been fetched.
+beforeAll(() => loadSheet());
 
 beforeEach(() => {
   Languages.setLanguage('en');
