@@ -96,6 +96,9 @@ export function readAppSettings(env: Record<string, string | undefined>) {
 }
 
 /** The photo-library permission text the phone shows before the first pick. */
+export const CAMERA_PERMISSION =
+  'QUORIT uses the camera to scan the QR code on a charging station.';
+
 export const PHOTOS_PERMISSION =
   'QUORIT uses your photo library so that you can choose a profile picture.';
 
@@ -150,12 +153,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { backgroundColor: '#01A74E', image: './src/assets/images/splash.png', imageWidth: 200 },
       ],
       'expo-image',
-      // The profile picture comes from the photo library; the camera is asked for by its own feature.
+      // The profile picture comes from the photo library. The picker keeps the scanner's camera
+      // text (false would remove it from the iOS project).
       [
         'expo-image-picker',
         {
           photosPermission: PHOTOS_PERMISSION,
-          cameraPermission: false,
+          cameraPermission: CAMERA_PERMISSION,
           microphonePermission: false,
         },
       ],
@@ -165,7 +169,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-camera',
         {
-          cameraPermission: 'QUORIT uses the camera to scan the QR code on a charging station.',
+          cameraPermission: CAMERA_PERMISSION,
           microphonePermission: false,
           recordAudioAndroid: false,
         },
