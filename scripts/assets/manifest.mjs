@@ -224,7 +224,17 @@ export const PICTURES = {
   'images/charge/stop.png': icon('stop-circle', { shape: 'circle', bg: '#FFE8E8', fg: C.red }),
 
   'images/statistic/bar-chart.png': icon('chart-bar', {}, 64),
-  'images/subscription/tag-promotion.png': icon('tag-heart', { bg: C.yellow, fg: C.white }),
+  // A ribbon the package card writes its discount on, so it holds no glyph of its own.
+  'images/subscription/tag-promotion.png': {
+    size: [64, 72],
+    draw: () =>
+      doc(
+        64,
+        72,
+        `<path d="M6 0h52a6 6 0 0 1 6 6v66l-32-14L0 72V6a6 6 0 0 1 6-6z" fill="#F28C18"/>` +
+          `<path d="M6 0h52a6 6 0 0 1 6 6v6H0V6a6 6 0 0 1 6-6z" fill="#E07400"/>`,
+      ),
+  },
   'images/subscription/event-sub.png': {
     size: [320, 160],
     draw: () =>
