@@ -70,10 +70,8 @@ export const ItemCurrentSubscription = observer(function ItemCurrentSubscription
   if (!record) return null;
   const p = (pkg.data ?? {}) as Record<string, unknown>;
   const e = event.data as { eventName?: unknown } | undefined;
-  const name =
-    typeof (lang === 'en' ? p.name : p.nameVn) === 'string'
-      ? String(lang === 'en' ? p.name : p.nameVn)
-      : '';
+  const shownName = lang === 'en' ? p.name : p.nameVn;
+  const name = typeof shownName === 'string' ? shownName : '';
 
   const onPressSwitch = () => {
     if (on) {

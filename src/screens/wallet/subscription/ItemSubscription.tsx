@@ -68,6 +68,68 @@ export function DiscountTag({ discount }: { discount: unknown }) {
 const EVENT_RED = '#E53935';
 const dayWord = () => Languages.day.toLowerCase();
 
+/** Price and duration of a package, with what its event changes. */
+export function PackagePrice({
+  testID,
+  price,
+  days,
+  addedDays,
+  officialPrice,
+  saving,
+  increase,
+  monthly,
+}: {
+  testID: string;
+  price: number;
+  days: number;
+  /** The longer duration an event gives, or null. */
+  addedDays: number | null;
+  /** The struck-through price beside a saving, or null. */
+  officialPrice: number | null;
+  saving: number | null;
+  increase: number | null;
+  monthly: number | null;
+}) {
+  return (
+    <>
+      <Text marginTop={6} fontSize={15} color={AppColors.TEXT_BLACK}>
+        <Text fontWeight="bold" fontSize={17} testID={testID}>
+          {`${formatMoney(price)}VNĐ`}
+        </Text>
+        {addedDays !== null ? (
+          <>
+            {'/'}
+            <Text color={AppColors.ORANGE}>{`${addedDays} ${dayWord()} `}</Text>
+            <Text style={styles.struck}>{`${days} ${dayWord()}`}</Text>
+          </>
+        ) : (
+          `/ ${days} ${dayWord()}`
+        )}
+      </Text>
+      {officialPrice !== null ? (
+        <Text marginTop={4} fontSize={14}>
+          <Text style={styles.struck} color={AppColors.GREY}>
+            {`${formatMoney(officialPrice)}VNĐ`}
+          </Text>
+          <Text
+            color={AppColors.ORANGE}
+          >{`  ${Languages.subscriptions.saveMoney} ${saving ?? 0}%`}</Text>
+        </Text>
+      ) : null}
+      {increase !== null ? (
+        <Text marginTop={4} fontSize={14} color={AppColors.ORANGE}>
+          {formatString(Languages.subscriptions.increaseDay, { value: increase })}
+        </Text>
+      ) : null}
+      {monthly !== null ? (
+        <Text marginTop={4} fontSize={13} color={AppColors.DESCRIPTION_TEXT_BLACK}>
+          {formatString(Languages.subscriptions.monthlyEquivalent, { value: formatMoney(monthly) })}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 /** One package as offered: price, duration, event, discount and who may buy it. */
 export const ItemSubscription = observer(function ItemSubscription({
   item,
@@ -112,42 +174,16 @@ export const ItemSubscription = observer(function ItemSubscription({
           <Text color={AppColors.GREEN} fontSize={18} fontWeight="bold">
             {localized(item, 'name', lang)}
           </Text>
-          <Text marginTop={6} fontSize={15} color={AppColors.TEXT_BLACK}>
-            <Text fontWeight="bold" fontSize={17} testID="subscription-price">
-              {`${formatMoney(effectivePrice(item))}VNĐ`}
-            </Text>
-            {addsDays(type) ? (
-              <>
-                {'/'}
-                <Text color={AppColors.ORANGE}>{`${num(item.new_days)} ${dayWord()} `}</Text>
-                <Text style={styles.struck}>{`${num(item.official_days)} ${dayWord()}`}</Text>
-              </>
-            ) : (
-              `/ ${num(item.official_days)} ${dayWord()}`
-            )}
-          </Text>
-          {lowersPrice(type) && saving !== null ? (
-            <Text marginTop={4} fontSize={14}>
-              <Text style={styles.struck} color={AppColors.GREY}>
-                {`${formatMoney(item.official_price)}VNĐ`}
-              </Text>
-              <Text
-                color={AppColors.ORANGE}
-              >{`  ${Languages.subscriptions.saveMoney} ${saving}%`}</Text>
-            </Text>
-          ) : null}
-          {increase !== null ? (
-            <Text marginTop={4} fontSize={14} color={AppColors.ORANGE}>
-              {formatString(Languages.subscriptions.increaseDay, { value: increase })}
-            </Text>
-          ) : null}
-          {monthly !== null ? (
-            <Text marginTop={4} fontSize={13} color={AppColors.DESCRIPTION_TEXT_BLACK}>
-              {formatString(Languages.subscriptions.monthlyEquivalent, {
-                value: formatMoney(monthly),
-              })}
-            </Text>
-          ) : null}
+          <PackagePrice
+            testID="subscription-price"
+            price={effectivePrice(item)}
+            days={num(item.official_days)}
+            addedDays={addsDays(type) ? num(item.new_days) : null}
+            officialPrice={lowersPrice(type) && saving !== null ? num(item.official_price) : null}
+            saving={saving}
+            increase={increase}
+            monthly={monthly}
+          />
         </View>
         <DiscountTag discount={item.discount} />
       </View>
