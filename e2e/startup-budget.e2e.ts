@@ -35,12 +35,20 @@ const HEAVY = [
   '@gorhom/bottom-sheet',
   'react-native-calendars',
   'mqtt',
+  // The gesture and animation runtimes: the web draws the kit's animations without them.
+  'react-native-reanimated',
+  'react-native-gesture-handler',
 ];
+// The gesture root's marker (one line that creates a context) is all the start takes of the
+// gesture library.
+const MARKERS = [/react-native-gesture-handler\/src\/GestureHandlerRootViewContext\.ts$/];
 const librariesIn = (file: string) => {
   const map = JSON.parse(readFileSync(join(JS_DIR, `${file}.map`), 'utf8')) as {
     sources: string[];
   };
-  const names = map.sources.map((s) => /node_modules\/((@[^/]+\/)?[^/]+)\//.exec(s)?.[1]);
+  const names = map.sources
+    .filter((s) => !MARKERS.some((m) => m.test(s)))
+    .map((s) => /node_modules\/((@[^/]+\/)?[^/]+)\//.exec(s)?.[1]);
   return new Set(names.filter((n): n is string => !!n));
 };
 

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Config and Device load first, so the device lookups start before anything is drawn.
@@ -16,6 +15,7 @@ import { registerQueryClient } from '../services';
 import { RootStoreProvider, setupRootStore, type RootStore } from '../stores';
 
 import { ErrorBoundary } from './errorBoundary';
+import { GestureRoot } from './GestureRoot';
 
 // Fonts load beside the start-up and swap in when ready; nothing waits for them.
 void loadAppFonts();
@@ -40,7 +40,7 @@ export default function App() {
   if (!rootStore) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <RootStoreProvider value={rootStore}>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -54,7 +54,7 @@ export default function App() {
           </SafeAreaProvider>
         </QueryClientProvider>
       </RootStoreProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

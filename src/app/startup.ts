@@ -3,8 +3,4 @@
 import 'react-native-gesture-handler';
 import 'react-native-reanimated';
 
-import * as SplashScreen from 'expo-splash-screen';
-
-// The boot splash stays until the navigator has shown its first route, then fades out.
-void SplashScreen.preventAutoHideAsync().catch(() => {});
-SplashScreen.setOptions({ fade: true, duration: 300 });
+import './bootSplash';

@@ -1,15 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { AppColors } from '../../common/colors';
 import { Icon } from './Icon';
+import { AnimatedView, driveMotionValue, useEntriesStyle, useMotionValue } from './motion';
+import type { TransitionRecord } from './motionTypes';
 import { Pressable, type KitPressableProps } from './Pressable';
 
 export const CHECK_DURATION_MS = 300;
@@ -33,7 +28,11 @@ export type CheckboxProps = Omit<KitPressableProps, 'onPress' | 'children'> & {
 /** A press turns the box off while it shows any progress (checked or still filling), else on. */
 export const nextCheckedState = (progress: number) => progress === 0;
 
-const linear = { duration: CHECK_DURATION_MS, easing: Easing.linear };
+const linear: TransitionRecord = {
+  type: 'timing',
+  duration: CHECK_DURATION_MS,
+  easing: 'linear',
+};
 
 export function Checkbox({
   checked,
@@ -46,29 +45,35 @@ export function Checkbox({
   RightComponent,
   ...props
 }: CheckboxProps) {
-  const progress = useSharedValue(0);
+  const progress = useMotionValue(0);
   const testID = props.testID;
 
   useEffect(() => {
     if (checked === undefined) return;
-    progress.set(withTiming(checked ? 1 : 0, linear));
+    driveMotionValue(progress, checked ? 1 : 0, linear);
   }, [checked, progress]);
 
-  const boxStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [AppColors.BORDER_LIGHT_GREY, AppColors.GREEN],
-    ),
-  }));
-  const fillStyle = useAnimatedStyle(() => ({
-    width: progress.value * size,
-    height: progress.value * size,
-  }));
+  const boxStyle = useEntriesStyle(
+    [
+      {
+        key: 'borderColor',
+        value: progress,
+        output: [AppColors.BORDER_LIGHT_GREY, AppColors.GREEN],
+      },
+    ],
+    'box',
+  );
+  const fillStyle = useEntriesStyle(
+    [
+      { key: 'width', value: progress, output: [0, size] },
+      { key: 'height', value: progress, output: [0, size] },
+    ],
+    `fill:${size}`,
+  );
 
   const onPress = () => {
-    const next = nextCheckedState(progress.get());
-    progress.set(withTiming(next ? 1 : 0, linear));
+    const next = nextCheckedState(progress.get() as number);
+    driveMotionValue(progress, next ? 1 : 0, linear);
     onChange?.(next);
   };
 
@@ -82,7 +87,7 @@ export function Checkbox({
       {...props}
     >
       {LeftComponent}
-      <Animated.View
+      <AnimatedView
         testID={testID && `${testID}-box`}
         style={[
           styles.box,
@@ -90,7 +95,7 @@ export function Checkbox({
           boxStyle,
         ]}
       >
-        <Animated.View
+        <AnimatedView
           testID={testID && `${testID}-fill`}
           style={[styles.fill, { borderRadius: isCircle ? size / 2 : 0 }, fillStyle]}
         />
@@ -102,7 +107,7 @@ export function Checkbox({
           position="absolute"
           zIndex={20}
         />
-      </Animated.View>
+      </AnimatedView>
       {RightComponent}
     </Pressable>
   );

@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable as RNPressable, StyleSheet } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { AppColors } from '../../common/colors';
+import { AnimatedView, driveMotionValue, useEntriesStyle, useMotionValue } from './motion';
+import type { TransitionRecord } from './motionTypes';
 import { View, type KitViewProps } from './View';
 
 export type SwitchProps = Omit<KitViewProps, 'children'> & {
@@ -22,7 +17,8 @@ export type SwitchProps = Omit<KitViewProps, 'children'> & {
 const TRACK_ON = 20;
 const KNOB_ON = 24;
 const KNOB_OFF = 2;
-const KNOB_SPRING = { mass: 1, damping: 15, stiffness: 120, overshootClamping: false };
+const TRACK_TIMING: TransitionRecord = { type: 'timing' };
+const KNOB_SPRING: TransitionRecord = { type: 'spring', mass: 1, damping: 15, stiffness: 120 };
 
 /** A toggle that keeps its own on/off value from `value` at creation. */
 export function Switch({
@@ -34,18 +30,27 @@ export function Switch({
   ...props
 }: SwitchProps) {
   const [on, setOn] = useState(value);
-  const progress = useSharedValue(on ? TRACK_ON : 0);
-  const knobLeft = useSharedValue(on ? KNOB_ON : KNOB_OFF);
+  const progress = useMotionValue(on ? TRACK_ON : 0);
+  const knobLeft = useMotionValue(on ? KNOB_ON : KNOB_OFF);
 
   useEffect(() => {
-    progress.set(withTiming(on ? TRACK_ON : 0));
-    knobLeft.set(withSpring(on ? KNOB_ON : KNOB_OFF, KNOB_SPRING));
+    driveMotionValue(progress, on ? TRACK_ON : 0, TRACK_TIMING);
+    driveMotionValue(knobLeft, on ? KNOB_ON : KNOB_OFF, KNOB_SPRING);
   }, [on, progress, knobLeft]);
 
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 22], [inActiveColor, activeColor]),
-  }));
-  const knobStyle = useAnimatedStyle(() => ({ left: knobLeft.value }));
+  // The blend is mapped over 0-22 while the progress stops at 20.
+  const trackStyle = useEntriesStyle(
+    [
+      {
+        key: 'backgroundColor',
+        value: progress,
+        range: [0, 22],
+        output: [inActiveColor, activeColor],
+      },
+    ],
+    `${inActiveColor}>${activeColor}`,
+  );
+  const knobStyle = useEntriesStyle([{ key: 'left', value: knobLeft }], 'knob');
 
   const toggle = () => {
     const next = !on;
@@ -61,9 +66,9 @@ export function Switch({
         accessibilityRole="switch"
         accessibilityState={{ checked: on }}
       >
-        <Animated.View style={[styles.track, trackStyle]}>
-          <Animated.View style={[styles.knob, knobStyle]} />
-        </Animated.View>
+        <AnimatedView style={[styles.track, trackStyle]}>
+          <AnimatedView style={[styles.knob, knobStyle]} />
+        </AnimatedView>
       </RNPressable>
     </View>
   );

@@ -1,5 +1,5 @@
-// The kit's declarative animations on reanimated: a primitive given `from`, `animate`, `exit`,
-// `transition` or `state` moves each listed style key to its target on the UI thread, and
+// The kit's declarative animations: a primitive given `from`, `animate`, `exit`, `transition` or
+// `state` moves each listed style key to its target through the platform's engine, and
 // `Presence` keeps a leaving child on screen until its `exit` has played.
 import {
   Children,
@@ -15,28 +15,30 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { View as RNView } from 'react-native';
+
 import {
-  createAnimatedComponent,
-  makeMutable,
-  runOnJS,
-  useAnimatedStyle,
-  withDelay,
-  withSpring,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+  animatedComponent,
+  driveMotionValue,
+  makeMotionValue,
+  useEntriesStyle,
+} from './motionEngine';
+import type { MotionValue, StyleEntry, TransitionRecord } from './motionTypes';
+
+export type { MotionValue, StyleEntry, TransitionRecord } from './motionTypes';
+export { driveMotionValue, useEntriesStyle } from './motionEngine';
+
+/** A platform view that takes an animated style from `useEntriesStyle`. */
+export const AnimatedView = animatedComponent(RNView);
+
+/** An animated value that lives as long as the component. */
+export function useMotionValue(initial: number | string): MotionValue {
+  const [value] = useState(() => makeMotionValue(initial));
+  return value;
+}
 
 /** Target values by style key: opacity, translateX, scale, rotate ("90deg"), maxHeight, colours. */
 export type MotionValues = Record<string, number | string>;
-
-export type TransitionRecord = {
-  type?: 'timing' | 'spring' | 'no-animation';
-  duration?: number;
-  delay?: number;
-  damping?: number;
-  stiffness?: number;
-  mass?: number;
-};
 
 /** One record for every key, optionally with a record of its own per key. */
 export type MotionTransition = TransitionRecord & { [key: string]: unknown };
@@ -98,20 +100,6 @@ export function useAnimationState<S extends string>(
   );
 }
 
-const TRANSFORM_KEYS = new Set([
-  'translateX',
-  'translateY',
-  'scale',
-  'scaleX',
-  'scaleY',
-  'rotate',
-  'rotateX',
-  'rotateY',
-  'rotateZ',
-  'skewX',
-  'skewY',
-  'perspective',
-]);
 const COLOR_KEY = /color$/i;
 const ANGLE = /^(-?\d*\.?\d+)(deg|rad)$/;
 
@@ -132,34 +120,6 @@ export function transitionFor(key: string, transition?: MotionTransition): Trans
   return record;
 }
 
-function drive(
-  target: number | string,
-  t: TransitionRecord,
-  delay: number | undefined,
-  onDone?: (finished?: boolean) => void,
-) {
-  'worklet';
-  let animation: number | string;
-  if (t.type === 'no-animation') {
-    animation = target;
-    if (onDone) onDone(true);
-  } else if (t.type === 'spring') {
-    animation = withSpring(
-      target as number,
-      {
-        ...(t.damping !== undefined ? { damping: t.damping } : null),
-        ...(t.stiffness !== undefined ? { stiffness: t.stiffness } : null),
-        ...(t.mass !== undefined ? { mass: t.mass } : null),
-      },
-      onDone,
-    );
-  } else {
-    animation = withTiming(target as number, { duration: t.duration ?? 300 }, onDone);
-  }
-  const wait = t.delay ?? delay;
-  return wait ? withDelay(wait, animation as number) : animation;
-}
-
 type PresenceSlot = { isPresent: boolean; claim: () => void; safeToRemove: () => void };
 const PresenceContext = createContext<PresenceSlot | null>(null);
 
@@ -169,8 +129,8 @@ export const MotionChildren = ({ children }: { children?: ReactNode }) => (
 );
 
 type Store = {
-  values: Record<string, SharedValue<number | string>>;
-  units: Record<string, string>;
+  values: Record<string, MotionValue>;
+  entries: StyleEntry[];
 };
 
 /** Every style key the records name, sorted. */
@@ -193,11 +153,12 @@ function createStore(
   resting: MotionValues,
   exit: MotionValues | undefined,
 ): Store {
-  const store: Store = { values: {}, units: {} };
+  const store: Store = { values: {}, entries: [] };
   for (const key of keys) {
     const { value, unit } = splitUnit(start?.[key] ?? resting[key] ?? exit?.[key] ?? 0);
-    store.values[key] = makeMutable<number | string>(value);
-    store.units[key] = unit;
+    const motionValue = makeMotionValue(value);
+    store.values[key] = motionValue;
+    store.entries.push({ key, value: motionValue, unit });
   }
   return store;
 }
@@ -238,31 +199,19 @@ export function useMotionStyle(motion: KitAnimationProps) {
     if (leaving && waiting === 0) safeToRemove?.();
     for (const [key, raw] of targets) {
       const { value } = splitUnit(raw);
-      const done = leaving
-        ? () => {
-            'worklet';
-            runOnJS(arrived)();
-          }
-        : undefined;
-      store.values[key]!.set(drive(value, transitionFor(key, transition), motion.delay, done));
+      driveMotionValue(
+        store.values[key]!,
+        value,
+        transitionFor(key, transition),
+        motion.delay,
+        leaving ? arrived : undefined,
+      );
     }
     // The records are read when the target changes; a new object with equal values is no change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signature]);
 
-  const { values, units } = store;
-  return useAnimatedStyle(() => {
-    const style: Record<string, unknown> = {};
-    const transform: Record<string, unknown>[] = [];
-    for (const key of keys) {
-      const v = values[key]!.value;
-      const value = units[key] ? `${v}${units[key]}` : v;
-      if (TRANSFORM_KEYS.has(key)) transform.push({ [key]: value });
-      else style[key] = value;
-    }
-    if (transform.length > 0) style.transform = transform;
-    return style;
-  }, [keysSignature]);
+  return useEntriesStyle(store.entries, keysSignature);
 }
 
 /**
@@ -270,7 +219,7 @@ export function useMotionStyle(motion: KitAnimationProps) {
  * primitive's own style list.
  */
 export function motionComponent(Base: ComponentType<any>) {
-  const Animated = createAnimatedComponent(Base);
+  const Animated = animatedComponent(Base);
   function Motion({ motion, style, children, ...rest }: MotionComponentProps) {
     const animatedStyle = useMotionStyle(motion);
     return (

@@ -12,12 +12,9 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../common/colors';
-import { lazyModule, useLazyModule } from '../../common/utils/lazyModule';
+import { useLazyModule } from '../../common/utils/lazyModule';
+import { gestureKit as sheetModule, type GestureKit as SheetModule } from '../gestures';
 import type { AppSheetHandle, AppSheetProps } from './sheetTypes';
-
-type SheetModule = typeof import('./AppSheet');
-
-const sheetModule = lazyModule<SheetModule>(() => import('./AppSheet'));
 
 /** Fetches the sheet library now, for a screen that is about to show a sheet (and for tests). */
 export const loadSheet = (): Promise<SheetModule> => sheetModule.load();

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Switch as PlatformSwitch } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { ID_DEV } from '../../../common/config';
 import { AppColors } from '../../../common/colors';
@@ -28,7 +27,12 @@ import {
 const images = Images as unknown as Record<string, Record<string, number>>;
 const iconOf = (entry: MenuEntry) => images[entry.icon.group]?.[entry.icon.name];
 
-const BOUNCE = ZoomIn.springify().damping(10).stiffness(100);
+// Zooms in from nothing with a spring.
+const BOUNCE = {
+  from: { scale: 0 },
+  animate: { scale: 1 },
+  transition: { type: 'spring', damping: 10, stiffness: 100 },
+} as const;
 
 function RowIcon({ entry }: { entry: MenuEntry }) {
   const source = iconOf(entry);
@@ -94,7 +98,7 @@ function SubscriptionLine({
   const left = getTimeLeft(endDate);
   const name = nameByLanguage(pack.data as { name?: unknown; nameVn?: unknown }, language);
   return (
-    <Animated.View entering={BOUNCE} style={styles.line} testID="menu-subscription-line">
+    <View {...BOUNCE} style={styles.line} testID="menu-subscription-line">
       <Text
         numberOfLines={1}
         style={styles.packName}
@@ -108,7 +112,7 @@ function SubscriptionLine({
       ) : (
         <Text color={AppColors.RED} fontSize={13}>{` (${Languages.subscriptions.expired})`}</Text>
       )}
-    </Animated.View>
+    </View>
   );
 }
 
@@ -157,11 +161,11 @@ export const MenuFunctions = observer(function MenuFunctions({
             onPress={() => press(entry)}
             badge={
               entry.kind === 'notification' && count > 0 ? (
-                <Animated.View entering={BOUNCE} style={styles.badge} testID="menu-unread-badge">
+                <View {...BOUNCE} style={styles.badge} testID="menu-unread-badge">
                   <Text color={AppColors.WHITE} fontSize={10} fontWeight="bold">
                     {String(count)}
                   </Text>
-                </Animated.View>
+                </View>
               ) : null
             }
           >

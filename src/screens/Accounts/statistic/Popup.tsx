@@ -2,12 +2,13 @@
 // sliding in from the bottom (a sheet) or fading up in the centre.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+
+import {
+  AnimatedView,
+  driveMotionValue,
+  useEntriesStyle,
+  useMotionValue,
+} from '../../../components/kit/motion';
 
 export type PopupProps = {
   visible: boolean;
@@ -30,43 +31,46 @@ export function Popup({
 }: PopupProps) {
   const { height } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
-  const progress = useSharedValue(0);
+  const progress = useMotionValue(0);
   const travel = placement === 'sheet' ? height / 2 : 60;
 
   // Mounted as soon as it is asked to show; unmounted once the closing animation has run.
   if (visible && !mounted) setMounted(true);
   useEffect(() => {
     if (visible) {
-      progress.value = withTiming(1, { duration: openMs });
+      driveMotionValue(progress, 1, { type: 'timing', duration: openMs });
     } else {
-      progress.value = withTiming(0, { duration: closeMs }, (done) => {
-        if (done) runOnJS(setMounted)(false);
+      driveMotionValue(progress, 0, { type: 'timing', duration: closeMs }, undefined, (done) => {
+        if (done) setMounted(false);
       });
     }
   }, [visible, openMs, closeMs, progress]);
 
-  const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const content = useAnimatedStyle(() => ({
-    opacity: placement === 'sheet' ? 1 : progress.value,
-    transform: [{ translateY: (1 - progress.value) * travel }],
-  }));
+  const backdrop = useEntriesStyle([{ key: 'opacity', value: progress }], 'backdrop');
+  const content = useEntriesStyle(
+    [
+      { key: 'opacity', value: progress, output: placement === 'sheet' ? [1, 1] : [0, 1] },
+      { key: 'translateY', value: progress, output: [travel, 0] },
+    ],
+    `${placement}:${travel}`,
+  );
 
   if (!mounted) return null;
   return (
     <Modal transparent visible onRequestClose={onClose} animationType="none">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
+      <AnimatedView style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-      </Animated.View>
-      <Animated.View
+      </AnimatedView>
+      <AnimatedView
         pointerEvents="box-none"
         style={[placement === 'sheet' ? styles.sheetHolder : styles.centerHolder, content]}
       >
         {children}
-      </Animated.View>
+      </AnimatedView>
     </Modal>
   );
 }

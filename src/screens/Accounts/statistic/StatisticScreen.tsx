@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
@@ -40,11 +39,7 @@ function PeriodSwitch({
 }) {
   const { width } = useWindowDimensions();
   const segment = (width - 32) / STATISTIC_TABS.length;
-  const at = useSharedValue(STATISTIC_TABS.indexOf(type));
-  useEffect(() => {
-    at.value = withTiming(STATISTIC_TABS.indexOf(type), { duration: 300 });
-  }, [type, at]);
-  const slider = useAnimatedStyle(() => ({ transform: [{ translateX: at.value * segment }] }));
+  const at = STATISTIC_TABS.indexOf(type);
   return (
     <View
       row
@@ -54,7 +49,11 @@ function PeriodSwitch({
       backgroundColor="#e4e4e4"
       style={styles.switch}
     >
-      <Animated.View style={[styles.slider, { width: segment }, slider]} />
+      <View
+        animate={{ translateX: at * segment }}
+        transition={{ type: 'timing', duration: 300 }}
+        style={[styles.slider, { width: segment }]}
+      />
       {STATISTIC_TABS.map((tab) => (
         <Pressable
           key={tab}

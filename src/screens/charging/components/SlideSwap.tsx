@@ -8,14 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import {
+  AnimatedView,
+  driveMotionValue,
+  useEntriesStyle,
+  useMotionValue,
+  type MotionValue,
+} from '../../../components/kit/motion';
 import { slideAnimation } from './slideAnimation';
 
 export type SlideSwapProps = {
@@ -33,13 +33,13 @@ const Leaving = createContext(false);
 /** Whether the view drawing this is leaving (its exit animation is running). */
 export const useSwapLeaving = () => useContext(Leaving);
 
-function play(opacity: SharedValue<number>, x: SharedValue<number>, to: 'animate' | 'exit') {
+function play(opacity: MotionValue, x: MotionValue, to: 'animate' | 'exit') {
   const target = slideAnimation[to];
-  const timing = { duration: slideAnimation.duration };
-  opacity.value = withTiming(target.opacity, timing);
+  const timing = { type: 'timing', duration: slideAnimation.duration } as const;
+  driveMotionValue(opacity, target.opacity, timing);
   return (done?: () => void) => {
-    x.value = withTiming(target.translateX, timing, (finished) => {
-      if (finished && done) scheduleOnRN(done);
+    driveMotionValue(x, target.translateX, timing, undefined, (finished) => {
+      if (finished && done) done();
     });
   };
 }
@@ -50,8 +50,8 @@ function play(opacity: SharedValue<number>, x: SharedValue<number>, to: 'animate
  */
 export function SlideSwap({ viewKey, children, style }: SlideSwapProps) {
   const [shown, setShown] = useState<Shown>({ key: viewKey, node: children });
-  const opacity = useSharedValue<number>(slideAnimation.from.opacity);
-  const x = useSharedValue<number>(slideAnimation.from.translateX);
+  const opacity = useMotionValue(slideAnimation.from.opacity);
+  const x = useMotionValue(slideAnimation.from.translateX);
   const wanted = useRef(viewKey);
   const latest = useRef(children);
   useLayoutEffect(() => {
@@ -67,24 +67,27 @@ export function SlideSwap({ viewKey, children, style }: SlideSwapProps) {
   useEffect(() => {
     if (viewKey === shown.key) return;
     const enterNext = () => {
-      opacity.value = slideAnimation.from.opacity;
-      x.value = slideAnimation.from.translateX;
+      driveMotionValue(opacity, slideAnimation.from.opacity, { type: 'no-animation' });
+      driveMotionValue(x, slideAnimation.from.translateX, { type: 'no-animation' });
       setShown({ key: wanted.current, node: latest.current });
       play(opacity, x, 'animate')();
     };
     play(opacity, x, 'exit')(enterNext);
   }, [viewKey, shown.key, opacity, x]);
 
-  const animated = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: x.value }],
-  }));
+  const animated = useEntriesStyle(
+    [
+      { key: 'opacity', value: opacity },
+      { key: 'translateX', value: x },
+    ],
+    'slide',
+  );
 
   const node = viewKey === shown.key ? children : shown.node;
   return (
-    <Animated.View style={[styles.fill, style, animated]} testID={`slide-swap-${shown.key}`}>
+    <AnimatedView style={[styles.fill, style, animated]} testID={`slide-swap-${shown.key}`}>
       <Leaving.Provider value={viewKey !== shown.key}>{node}</Leaving.Provider>
-    </Animated.View>
+    </AnimatedView>
   );
 }
 

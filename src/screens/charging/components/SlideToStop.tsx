@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Languages } from '../../../common';
 import { AppColors, RGB_GREEN } from '../../../common/colors';
 import { vs } from '../../../common/scaling';
 import { deviceWidth } from '../../../common/theme/variables';
+import { gestureKit, type GestureKit } from '../../../components/gestures';
 import { Text } from '../../../components/kit';
 import { useStores } from '../../../stores';
 import {
@@ -26,6 +18,7 @@ import {
   type SlideGeometry,
 } from './slideRules';
 import { iconFont } from '../../../components/kit/Icon';
+import { useLazyModule } from '../../../common/utils/lazyModule';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');
@@ -45,10 +38,14 @@ const defaultGeometry = (): SlideGeometry => ({
 
 const GREEN_HEX = AppColors.GREEN;
 
+/** How long a failed fetch of the gesture library waits before it is tried again. */
+const RETRY_MS = 3000;
+
 /**
  * The stop gesture of a live charge: drag the handle to the end of the track. A release short of
  * the end springs back; past it the handle glides home and `onSlideComplete` runs. The control
- * stays usable afterwards, so a stop that failed can be slid again.
+ * stays usable afterwards, so a stop that failed can be slid again. Until the gesture library
+ * has arrived the track shows without its handle.
  */
 export const SlideToStop = observer(function SlideToStop({
   onSlideComplete,
@@ -57,8 +54,12 @@ export const SlideToStop = observer(function SlideToStop({
   const { commonStore } = useStores();
   const [g] = useState<SlideGeometry>(() => geometry ?? defaultGeometry());
   const [ended, setEnded] = useState(false);
-  const offset = useSharedValue(0);
-  const start = useSharedValue(0);
+  const { module: kit, failed, retry } = useLazyModule(gestureKit);
+  useEffect(() => {
+    if (!failed) return undefined;
+    const timer = setTimeout(retry, RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [failed, retry]);
 
   const complete = useCallback(() => {
     setEnded(true);
@@ -66,57 +67,116 @@ export const SlideToStop = observer(function SlideToStop({
   }, [onSlideComplete]);
   const reset = useCallback(() => setEnded(false), []);
 
+  const locale = commonStore.language === 'en' ? 'en' : 'vi';
+  const label = (
+    <View style={styles.label} pointerEvents="none">
+      {ended ? (
+        <View style={styles.endedRow}>
+          <ActivityIndicator size="small" color={AppColors.WHITE} />
+          <Text color={AppColors.WHITE} fontWeight="500" lineHeight={30}>
+            {'  '}
+            {String(Languages.stoppedCharging).toLocaleUpperCase(locale)}
+          </Text>
+        </View>
+      ) : (
+        <Text color={GREEN_HEX} fontWeight="500" lineHeight={30}>
+          {String(Languages.slideStopCharging).toLocaleUpperCase(locale)}
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.track, { width: g.trackWidth, height: vs(60) }]} testID="slide-to-stop">
+      {kit ? (
+        <SlideHandle
+          kit={kit}
+          g={g}
+          ended={ended}
+          label={label}
+          complete={complete}
+          reset={reset}
+        />
+      ) : (
+        label
+      )}
+    </View>
+  );
+});
+
+function SlideHandle({
+  kit,
+  g,
+  ended,
+  label,
+  complete,
+  reset,
+}: {
+  kit: GestureKit;
+  g: SlideGeometry;
+  ended: boolean;
+  label: ReactNode;
+  complete: () => void;
+  reset: () => void;
+}) {
+  const { Gesture, GestureDetector, scheduleOnRN } = kit;
+  const {
+    default: Animated,
+    interpolateColor,
+    useAnimatedStyle,
+    useSharedValue,
+    withSpring,
+    withTiming,
+  } = kit.Reanimated;
+  const offset = useSharedValue(0);
+  const start = useSharedValue(0);
+
   const pan = Gesture.Pan()
     .withTestId(SLIDE_GESTURE_ID)
     .activeOffsetX([-4, 4])
     .onBegin(() => {
-      start.value = offset.value;
+      'worklet';
+      start.set(offset.get());
     })
     .onUpdate((e) => {
-      offset.value = clampOffset(start.value + e.translationX, g);
+      'worklet';
+      offset.set(clampOffset(start.get() + e.translationX, g));
     })
     .onEnd(() => {
-      if (isPastThreshold(offset.value, g)) {
-        offset.value = withTiming(glideTarget(g), undefined, (finished) => {
-          if (finished) scheduleOnRN(complete);
-        });
+      'worklet';
+      if (isPastThreshold(offset.get(), g)) {
+        offset.set(
+          withTiming(glideTarget(g), undefined, (finished) => {
+            if (finished) scheduleOnRN(complete);
+          }),
+        );
       } else {
-        offset.value = withSpring(0);
+        offset.set(withSpring(0));
         scheduleOnRN(reset);
       }
     });
 
-  const handleStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: offset.value }],
-    backgroundColor: interpolateColor(
-      handleWhiteness(offset.value, g),
-      [0, 1],
-      [GREEN_HEX, '#FFFFFF'],
-    ),
-  }));
-  const trailStyle = useAnimatedStyle(() => ({ width: trailWidth(offset.value, g) }));
-
-  const locale = commonStore.language === 'en' ? 'en' : 'vi';
+  const handleStyle = useAnimatedStyle(() => {
+    'worklet';
+    return {
+      transform: [{ translateX: offset.get() }],
+      backgroundColor: interpolateColor(
+        handleWhiteness(offset.get(), g),
+        [0, 1],
+        [GREEN_HEX, '#FFFFFF'],
+      ),
+    };
+  });
+  const trailStyle = useAnimatedStyle(() => {
+    'worklet';
+    return { width: trailWidth(offset.get(), g) };
+  });
   const size = vs(24);
 
   return (
-    <View style={[styles.track, { width: g.trackWidth, height: vs(60) }]} testID="slide-to-stop">
+    <>
       <Animated.View style={[styles.trail, { height: vs(60) }, trailStyle]} />
-      <View style={styles.label} pointerEvents="none">
-        {ended ? (
-          <View style={styles.endedRow}>
-            <ActivityIndicator size="small" color={AppColors.WHITE} />
-            <Text color={AppColors.WHITE} fontWeight="500" lineHeight={30}>
-              {'  '}
-              {String(Languages.stoppedCharging).toLocaleUpperCase(locale)}
-            </Text>
-          </View>
-        ) : (
-          <Text color={GREEN_HEX} fontWeight="500" lineHeight={30}>
-            {String(Languages.slideStopCharging).toLocaleUpperCase(locale)}
-          </Text>
-        )}
-      </View>
+      {label}
       <GestureDetector gesture={pan}>
         <Animated.View
           testID="slide-to-stop-handle"
@@ -133,9 +193,9 @@ export const SlideToStop = observer(function SlideToStop({
           />
         </Animated.View>
       </GestureDetector>
-    </View>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   track: {

@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsForeground } from '../../../app/useIsForeground';
@@ -10,6 +9,7 @@ import { AppColors } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
 import { hs } from '../../../common/scaling';
 import { LoadingApp } from '../../../common/shell/LoadingApp';
+import { gestureKit, type GestureKit } from '../../../components/gestures';
 import { Icon, Pressable, Text, View } from '../../../components/kit';
 import { useSafeAreaCustom } from '../../../components/presets';
 import { goBack } from '../../../navigation/navigationService';
@@ -42,25 +42,30 @@ const CORNER = RECT_DIMENSIONS / 6;
 
 /** The back camera looks for an outlet's QR code; the first one read starts the charge road. */
 export function QRCodeScanScreen() {
-  // The camera layer and the QR decoder are loaded with this screen only, in their own chunk.
-  const [platform, setPlatform] = useState<ScannerPlatform | null>(null);
+  // The camera layer, the QR decoder and the gesture library are loaded with this screen only.
+  const [loaded, setLoaded] = useState<{ platform: ScannerPlatform; kit: GestureKit } | null>(null);
   useEffect(() => {
     let gone = false;
-    void import('./scanCamera').then((m) => !gone && setPlatform(m.scannerPlatform));
+    void Promise.all([import('./scanCamera'), gestureKit.load()]).then(
+      ([m, kit]) => !gone && setLoaded({ platform: m.scannerPlatform, kit }),
+    );
     return () => {
       gone = true;
     };
   }, []);
-  if (!platform) return <View flex backgroundColor={AppColors.BLACK} testID="scan-waiting" />;
-  return <Scanner scannerPlatform={platform} />;
+  if (!loaded) return <View flex backgroundColor={AppColors.BLACK} testID="scan-waiting" />;
+  return <Scanner scannerPlatform={loaded.platform} kit={loaded.kit} />;
 }
 
 const Scanner = observer(function Scanner({
   scannerPlatform,
+  kit,
 }: {
   scannerPlatform: ScannerPlatform;
+  kit: GestureKit;
 }) {
   const { ScanCamera } = scannerPlatform;
+  const { Gesture, GestureDetector } = kit;
   const { scannerStore } = useStores();
   const { scanQRCode, onDisableScan, onEnableScan, tryLock } = useScanner();
   const focused = useIsFocused();

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable as RNPressable, StyleSheet } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { Modal, Pressable as RNPressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
@@ -50,6 +49,7 @@ export type ModalSpinnerProps = {
 
 /** The hours and minutes wheels in a centred dialog. */
 export function ModalSpinner({ visible, position, onConfirm, onCancel }: ModalSpinnerProps) {
+  const { height: windowHeight } = useWindowDimensions();
   const [hours, setHours] = useState(position.hours);
   const [minutes, setMinutes] = useState(position.minutes);
   const [shownFor, setShownFor] = useState(position);
@@ -62,7 +62,12 @@ export function ModalSpinner({ visible, position, onConfirm, onCancel }: ModalSp
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <RNPressable style={styles.backdrop} onPress={onCancel} testID="spinner-backdrop">
-        <Animated.View entering={SlideInDown.duration(100)} style={styles.card}>
+        <View
+          from={{ translateY: windowHeight }}
+          animate={{ translateY: 0 }}
+          transition={{ type: 'timing', duration: 100 }}
+          style={styles.card}
+        >
           <RNPressable style={styles.inner} onPress={() => undefined}>
             <View row flex alignItems="center" justifyContent="center">
               <Wheel testID="spinner-hours" rows={HOUR_ROWS} index={hours} onChange={setHours} />
@@ -97,7 +102,7 @@ export function ModalSpinner({ visible, position, onConfirm, onCancel }: ModalSp
               </Pressable>
             </View>
           </RNPressable>
-        </Animated.View>
+        </View>
       </RNPressable>
     </Modal>
   );

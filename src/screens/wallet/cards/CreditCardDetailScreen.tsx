@@ -1,9 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Switch } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '../../../common/colors';
 import { Images } from '../../../common/constants/Images';
@@ -27,14 +25,7 @@ export const CreditCardDetailScreen = observer(function CreditCardDetailScreen()
   const isDefault = card ? isDefaultCard(card, creditCardStore.id) : false;
 
   // The default badge grows in while fading in, and shrinks out the same way.
-  const shown = useSharedValue(isDefault ? 1 : 0);
-  useEffect(() => {
-    shown.value = withTiming(isDefault ? 1 : 0, { duration: 250 });
-  }, [shown, isDefault]);
-  const badgeStyle = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ scale: shown.value }],
-  }));
+  const badgeShown = isDefault ? 1 : 0;
 
   if (!card) {
     return (
@@ -94,14 +85,19 @@ export const CreditCardDetailScreen = observer(function CreditCardDetailScreen()
             </View>
           </View>
         </ImageBackground>
-        <Animated.View pointerEvents="none" style={[styles.defaultBadge, badgeStyle]}>
+        <View
+          pointerEvents="none"
+          animate={{ opacity: badgeShown, scale: badgeShown }}
+          transition={{ type: 'timing', duration: 250 }}
+          style={styles.defaultBadge}
+        >
           <View row alignItems="center" testID={isDefault ? 'card-default-badge' : undefined}>
             <Icon type="Ionicons" name="star" size={12} color={AppColors.WHITE} />
             <Text color={AppColors.WHITE} fontSize={12} marginLeft={4}>
               {Languages.creditCard.default}
             </Text>
           </View>
-        </Animated.View>
+        </View>
       </View>
       <Text marginHorizontal={16} fontWeight="bold" marginTop={8}>
         {Languages.manage_card}

@@ -1,25 +1,16 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppColors, RGB_GREEN } from '../../../common/colors';
 import { Languages } from '../../../common/languages';
-import { Icon, Pressable, Text } from '../../../components/kit';
+import { Icon, Pressable, Text, View } from '../../../components/kit';
+import { scaleIn } from '../../../components/presets';
 import { navigate } from '../../../navigation/navigationService';
 import { useGetSyncData } from '../../../queries';
 import { pendingTopUpCount } from './historyRules';
 
 function Band({ count }: { count: number }) {
-  const shown = useSharedValue(0);
-  useEffect(() => {
-    shown.value = withTiming(1, { duration: 300 });
-  }, [shown]);
-  const style = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ scale: shown.value }],
-  }));
   return (
-    <Animated.View style={style}>
+    <View {...scaleIn}>
       <Pressable
         testID="pending-topup-banner"
         accessibilityRole="button"
@@ -36,7 +27,7 @@ function Band({ count }: { count: number }) {
         </Text>
         <Icon type="Ionicons" name="chevron-forward" size={20} color={AppColors.GREEN} />
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
