@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as ExpoDevice from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Dimensions, Platform } from 'react-native';
 
 import { BuildConfig } from './buildConfig';
+import { deviceModelName, readDeviceName } from './deviceModel';
 import { readUniqueDeviceId } from './deviceIdentity';
 
 export type DeviceFactsInput = {
@@ -77,7 +77,7 @@ export const Device: DeviceFacts = {
     window: Dimensions.get('window'),
     version: appBuild.version,
     buildNumber: appBuild.buildNumber,
-    model: ExpoDevice.modelName,
+    model: deviceModelName,
   }),
   getLanguage,
 };
@@ -90,7 +90,7 @@ export const deviceFactsReady: Promise<void> = Promise.all([
     })
     .catch(() => undefined),
   Promise.resolve()
-    .then(() => ExpoDevice.deviceName)
+    .then(readDeviceName)
     .then((name) => {
       if (name) Device.deviceName = name;
     })

@@ -1,8 +1,8 @@
 import ExpoConstants from 'expo-constants';
-import * as ExpoDevice from 'expo-device';
 import { Dimensions, Platform, type ViewStyle } from 'react-native';
 
 import { Device } from '../config/Device';
+import { deviceModelName } from '../config/deviceModel';
 import { normalizeText } from '../theme/textHelpers';
 import { FontFamily } from './FontFamily';
 
@@ -22,7 +22,7 @@ export function statusBarHeightOf(reported: number, dynamicIsland: boolean): num
 /** The status bar's height at load, plus the island's depth on phones that have one. */
 export const statusBarHeight = statusBarHeightOf(
   ExpoConstants.statusBarHeight ?? 0,
-  hasDynamicIsland(Platform.OS, ExpoDevice.modelName),
+  hasDynamicIsland(Platform.OS, deviceModelName),
 );
 
 const FONT_SIZE_NAMES = [
