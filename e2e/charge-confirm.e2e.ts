@@ -39,6 +39,11 @@ it('a promotion and "Set energy": prepare then start with one device id, then th
   await page.getByTestId('outlet-apply-promotion').getByText('Apply promotion (4)').waitFor();
   await page.getByTestId('outlet-promotion-card').click();
   await page.getByTestId('promotion-row-TET2027').waitFor();
+  // The rows are drawn before the sheet has risen; a driver touches them only once it is up.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="promotion-picker"]');
+    return !!el && el.getBoundingClientRect().bottom <= window.innerHeight + 1;
+  });
   await page.getByText('Quantity: 2').waitFor();
   await page.getByText('Limit: Maximum 2kW').waitFor();
   // A hidden code is found only by typing it whole.
