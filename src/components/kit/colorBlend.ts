@@ -42,9 +42,6 @@ export function parseColor(text: string): Rgba | null {
   return null;
 }
 
-export const isColor = (value: unknown): value is string =>
-  typeof value === 'string' && parseColor(value) !== null;
-
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
 /** The colour t of the way from `a` to `b` (t clamped to 0-1), as rgba(). */
