@@ -42,6 +42,7 @@ const shared = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-[^/]*/', '<rootDir>/.expo/'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // The react-native build of mqtt reaches for `navigator`; tests use its Node build.
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
   },

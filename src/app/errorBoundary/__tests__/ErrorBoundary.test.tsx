@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
 import { catchesErrors, ErrorBoundary } from '../ErrorBoundary';
 import { errorText, telUrl } from '../errorDetailsRules';
 
-jest.mock('../../../common/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/common/alerts', () => ({ showAlert: jest.fn() }));
 
 // While set, every drawing of the station fails (React draws a failing tree twice).
 let failing = false;

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { Images } from '../../../common';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
+import { Images } from '@/common';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
 import { AppImage } from '../AppImage';
 import { ButtonIndex } from '../ButtonIndex';
 import { InfoCharing } from '../InfoCharing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { Languages } from '../../../common/languages';
+import { Languages } from '@/common/languages';
 import { StatusModal, StatusModalRef } from '../StatusModal';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/vectorIconsMock'));

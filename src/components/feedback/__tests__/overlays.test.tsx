@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { vs } from '../../../common/scaling';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { vs } from '@/common/scaling';
 import { AppLoading, type AppLoadingHandle } from '../../AppLoading/AppLoading';
 import { LogoLoading } from '../../AppLoading/LogoLoading';
 import { SkeletonLoading } from '../SkeletonLoading';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
+import { AppColors } from '@/common/colors';
 import { toastConfig } from '../toastConfig';
 
 describe('toast renderers', () => {

@@ -10,10 +10,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { isEmail } from '../../../common/validate';
-import { fs, hs, vs } from '../../../common/scaling';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { isEmail } from '@/common/validate';
+import { fs, hs, vs } from '@/common/scaling';
 import { Icon } from '../../kit/Icon';
 import { buildAppInputStyles } from '../appInputStyles';
 import { InfoSelect } from '../InfoSelect';

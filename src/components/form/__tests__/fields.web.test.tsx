@@ -2,8 +2,8 @@ import { act, useState } from 'react';
 import { useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 import { TouchableOpacity } from 'react-native';
 
-import { Languages } from '../../../common/languages';
-import { isEmail } from '../../../common/validate';
+import { Languages } from '@/common/languages';
+import { isEmail } from '@/common/validate';
 import { mount, unmountAll } from '../../kit/__tests__/webRender';
 import { InfoSelect } from '../InfoSelect';
 import { InputHook } from '../InputHook';

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { goBack, navigate, navigationRef, replace } from '../../../navigation/navigationService';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { goBack, navigate, navigationRef, replace } from '@/navigation/navigationService';
 import { AnimatedHeader } from '../AnimatedHeader';
 import { AppHeader } from '../AppHeader';
 import { HeaderHome } from '../HeaderHome';
@@ -12,7 +12,7 @@ import { HeaderModal } from '../HeaderModal';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/vectorIconsMock'));
 
-jest.mock('../../../navigation/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   navigationRef: { isReady: jest.fn(), canGoBack: jest.fn() },
   goBack: jest.fn(),
   navigate: jest.fn(),

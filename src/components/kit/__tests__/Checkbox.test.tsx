@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors } from '../../../common/colors';
+import { AppColors } from '@/common/colors';
 import { Checkbox } from '../Checkbox';
 
 beforeEach(() => jest.useFakeTimers());

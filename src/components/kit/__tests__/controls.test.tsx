@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text as RNText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../common/colors';
-import { fs, hs } from '../../../common/scaling';
+import { AppColors } from '@/common/colors';
+import { fs, hs } from '@/common/scaling';
 import { Button, Icon, Text, View } from '..';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../../../common';
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
+import { Color } from '@/common';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
 import { configureStoreLookup } from '../../update/storeLookup';
 import { Button } from '../Button';
 import { CardHistoryItem } from '../CardHistoryItem';
@@ -11,8 +11,8 @@ import { CheckVersionStore } from '../CheckVersionStore';
 import { Direction } from '../Direction';
 import { ModalBrandModel } from '../ModalBrandModel';
 
-jest.mock('../../../common/alerts', () => ({
-  ...jest.requireActual('../../../common/alerts'),
+jest.mock('@/common/alerts', () => ({
+  ...jest.requireActual('@/common/alerts'),
   showAlert: jest.fn(),
 }));
 

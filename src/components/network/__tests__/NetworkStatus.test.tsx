@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Languages } from '../../../common/languages';
+import { Languages } from '@/common/languages';
 import { NetworkStatus } from '../NetworkStatus';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/vectorIconsMock'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { Languages } from '../../../common/languages';
+import { Languages } from '@/common/languages';
 import { AppUpdateProvider, checkVersionStore, useAppUpdate } from '../appUpdate';
 import { configureStoreLookup } from '../storeLookup';
 import { UpdateAppVersion } from '../UpdateAppVersion';

@@ -4,23 +4,23 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { Config, Device } from '../../../common';
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useGetBalance, useGetSyncData, useGetUserInfo, type UserRecord } from '../../../queries';
-import { logOut } from '../../../services';
-import { useStores } from '../../../stores';
+import { Config, Device } from '@/common';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Pressable, Text, View } from '@/components/kit';
+import { useGetBalance, useGetSyncData, useGetUserInfo, type UserRecord } from '@/queries';
+import { logOut } from '@/services';
+import { useStores } from '@/stores';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { shownBalance, versionLine } from './accountRules';
 import { MenuFunctions } from './MenuFunctions';
 import { UserBalance } from './UserBalance';
 import { UserInfo } from './UserInfo';
 import type { MemberLevel } from './UserLevel';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Switch as PlatformSwitch } from 'react-native';
 
-import { ID_DEV } from '../../../common/config';
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Pressable, Text, View } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
-import { useDynamicApi, useGetNotifications, useGetSyncData } from '../../../queries';
-import { useStores } from '../../../stores';
+import { ID_DEV } from '@/common/config';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Pressable, Text, View } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
+import { useDynamicApi, useGetNotifications, useGetSyncData } from '@/queries';
+import { useStores } from '@/stores';
 import { unreadCount } from '../notifications/notificationRules';
 import { UNREAD_NOTICES } from '../notifications/unreadQuery';
 import {

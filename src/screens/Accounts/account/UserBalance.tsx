@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { formatNumber } from '../../../common/validate';
-import { Pressable, Text, View } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
-import { iconFont } from '../../../components/kit/Icon';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { formatNumber } from '@/common/validate';
+import { Pressable, Text, View } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
-import { Config } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { hs } from '../../../common/scaling';
-import { SkeletonLoading } from '../../../components/feedback';
-import { Pressable, Text, View } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
-import type { UserRecord } from '../../../queries';
+import { Config } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { hs } from '@/common/scaling';
+import { SkeletonLoading } from '@/components/feedback';
+import { Pressable, Text, View } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
+import type { UserRecord } from '@/queries';
 import { avatarAddress } from './accountRules';
 import { UserLevel, type MemberLevel } from './UserLevel';
 

@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { Text, View } from '../../../components/kit';
-import { roundedShadowColor } from '../../../components/presets';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { Text, View } from '@/components/kit';
+import { roundedShadowColor } from '@/components/presets';
 import { nameByLanguage } from './accountRules';
 
 export type MemberLevel = {

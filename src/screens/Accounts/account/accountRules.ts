@@ -2,7 +2,7 @@
 // developer switch, the version line and the menu's entries.
 import dayjs from 'dayjs';
 
-import { Languages } from '../../../common/languages';
+import { Languages } from '@/common/languages';
 
 /**
  * The wallet strip's balance: the balance reply's number (0 included), else the balance the

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { AppColors } from '../../../common/colors';
-import { Pressable, Text, View } from '../../../components/kit';
-import { roundedShadow, useSafeAreaCustom } from '../../../components/presets';
+import { AppColors } from '@/common/colors';
+import { Pressable, Text, View } from '@/components/kit';
+import { roundedShadow, useSafeAreaCustom } from '@/components/presets';
 
 /** The white bar fixed under a form, clear of the home indicator. */
 export function BottomBar({ children }: { children: ReactNode }) {

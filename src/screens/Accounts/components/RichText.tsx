@@ -5,10 +5,10 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { lazyModule, useLazyModule } from '../../../common/utils/lazyModule';
-import { Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { lazyModule, useLazyModule } from '@/common/utils/lazyModule';
+import { Text, View } from '@/components/kit';
 
 export { openPressedLink } from './openLink';
 

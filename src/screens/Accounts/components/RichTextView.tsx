@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 
-import { AppColors } from '../../../common/colors';
-import { Styles } from '../../../common';
+import { AppColors } from '@/common/colors';
+import { Styles } from '@/common';
 import { openPressedLink } from './openLink';
 import type { RichTextProps } from './RichText';
 

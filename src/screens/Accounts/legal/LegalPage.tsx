@@ -2,11 +2,11 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { View } from '../../../components/kit';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { View } from '@/components/kit';
+import { useStores } from '@/stores';
 import { RichText } from '../components/RichText';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { Languages } from '../../../common/languages';
-import { useGetPrivacyPolicy } from '../../../queries';
-import { useStores } from '../../../stores';
+import { Languages } from '@/common/languages';
+import { useGetPrivacyPolicy } from '@/queries';
+import { useStores } from '@/stores';
 import { LegalPage } from './LegalPage';
 
 export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { hs } from '../../../common/scaling';
-import { Pressable, Text, View } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { hs } from '@/common/scaling';
+import { Pressable, Text, View } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
 import { notificationOperations } from './useNotification';
 import {
   isRead,

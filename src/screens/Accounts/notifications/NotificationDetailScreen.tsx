@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { View } from '../../../components/kit';
-import { qrKey, useReadNotification } from '../../../queries';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { View } from '@/components/kit';
+import { qrKey, useReadNotification } from '@/queries';
+import { useStores } from '@/stores';
 import { RichText } from '../components/RichText';
 import {
   detailMarksRead,

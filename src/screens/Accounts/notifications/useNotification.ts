@@ -1,7 +1,7 @@
 // The notification centre's writes, and the device-token registration the sign-in flows and the
 // tab bar call.
-import { registerNotification } from '../../../navigation/registerNotification';
-import { notificationApi } from '../../../services';
+import { registerNotification } from '@/navigation/registerNotification';
+import { notificationApi } from '@/services';
 import { useOperation } from '../../auth/api/operation';
 
 const offOnError = { offLoadingOnError: true };

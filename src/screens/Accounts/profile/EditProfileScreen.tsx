@@ -7,24 +7,24 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { Config } from '../../../common';
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { InfoSelect, InputHook, type InputHookHandle } from '../../../components/form';
-import { Pressable, Text, View } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
+import { Config } from '@/common';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { InfoSelect, InputHook, type InputHookHandle } from '@/components/form';
+import { Pressable, Text, View } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
 import {
   qrKey,
   useGetBrands,
   useGetModelOfBrand,
   useGetUserInfo,
   type UserRecord,
-} from '../../../queries';
-import { useStores } from '../../../stores';
+} from '@/queries';
+import { useStores } from '@/stores';
 import {
   PickerFields,
   fieldTable,

@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { hs } from '../../../common/scaling';
-import { Text, View } from '../../../components/kit';
-import type { UserRecord } from '../../../queries';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { hs } from '@/common/scaling';
+import { Text, View } from '@/components/kit';
+import type { UserRecord } from '@/queries';
 import { AvatarEditor } from '../../auth/profileForm';
 
 export type ProfileHeaderProps = {

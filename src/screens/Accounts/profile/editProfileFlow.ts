@@ -1,10 +1,10 @@
 // The profile page's save road, apart from the drawing: the picker checks, the update and its
 // two answers, and the values the form starts from.
-import { alertWrongTryAgain, showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
-import type { ApiReply } from '../../../services';
+import { alertWrongTryAgain, showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import type { ApiReply } from '@/services';
 import type { OperationRequest } from '../../auth/api/operation';
 import {
   editingUpdate,

@@ -2,8 +2,8 @@
 // the server's reply means.
 import type { FieldErrors, Resolver } from 'react-hook-form';
 
-import { Languages, lookupText } from '../../../common/languages';
-import { isEmail } from '../../../common/validate';
+import { Languages, lookupText } from '@/common/languages';
+import { isEmail } from '@/common/validate';
 
 export const REPORT_MAX_LENGTH = 1000;
 export const REPORT_ACCEPTED = 'QXR606';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Languages } from '../../../common/languages';
-import { AppHeader } from '../../../components/headers';
-import { Text, View } from '../../../components/kit';
-import { useStores } from '../../../stores';
+import { Languages } from '@/common/languages';
+import { AppHeader } from '@/components/headers';
+import { Text, View } from '@/components/kit';
+import { useStores } from '@/stores';
 import { SwitchSetting } from './SwitchSetting';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch as PlatformSwitch } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { lookupText } from '../../../common/languages';
-import { Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { lookupText } from '@/common/languages';
+import { Text, View } from '@/components/kit';
 
 export type SwitchSettingProps = {
   value: boolean;

@@ -1,7 +1,7 @@
 // The settings pages' rules: the language reference the server keeps, and the language switch
 // with its undo when the server refuses it.
-import { Languages, STATUS_SUCCESS, type LanguageCode } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
+import { Languages, STATUS_SUCCESS, type LanguageCode } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
 
 export const LANGUAGE_CHOICES = [
   { code: 'vn', greeting: 'Xin chào', name: 'Tiếng Việt' },

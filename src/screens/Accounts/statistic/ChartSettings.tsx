@@ -6,9 +6,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { Text, View } from '@/components/kit';
 import { Popup } from './Popup';
 
 export type ChartSettingsValue = { showFullTime: boolean; showLine: boolean };

@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { vs } from '../../../common/scaling';
-import { Text, View } from '../../../components/kit';
-import { iconFont } from '../../../components/kit/Icon';
+import { AppColors } from '@/common/colors';
+import { vs } from '@/common/scaling';
+import { Text, View } from '@/components/kit';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');

@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { ScrollPicker, Text, View } from '../../../components/kit';
-import type { ScrollPickerHandle } from '../../../components/kit/ScrollPicker';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { ScrollPicker, Text, View } from '@/components/kit';
+import type { ScrollPickerHandle } from '@/components/kit/ScrollPicker';
 import { allowedYear, YEARS } from './pickerRules';
 import { BarButton } from '../components/BarButton';
 import { Popup } from './Popup';

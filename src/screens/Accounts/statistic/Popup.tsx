@@ -8,7 +8,7 @@ import {
   driveMotionValue,
   useEntriesStyle,
   useMotionValue,
-} from '../../../components/kit/motion';
+} from '@/components/kit/motion';
 
 export type PopupProps = {
   visible: boolean;

@@ -3,8 +3,8 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { AppColors } from '../../../common/colors';
-import { View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { View } from '@/components/kit';
 import { FIRST_PICKABLE_DAY, NO_RANGE, nextRange, rangeMarks } from './pickerRules';
 import { BarButton } from '../components/BarButton';
 import { Popup } from './Popup';

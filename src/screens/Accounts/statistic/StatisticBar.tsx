@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Pressable, Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Pressable, Text, View } from '@/components/kit';
 import type { ChartSettingsValue } from './ChartSettings';
 import {
   axisLabel,
@@ -18,7 +18,7 @@ import {
   type Bar,
   type StatisticType,
 } from './statisticRules';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const FontAwesome5 = iconFont('FontAwesome5');

@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs, vs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useGetStatisticCharing } from '../../../queries';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs, vs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { useGetStatisticCharing } from '@/queries';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { ChartSettings, type ChartSettingsHandle, type ChartSettingsValue } from './ChartSettings';
 import { InfoBar } from './InfoBar';

@@ -4,9 +4,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { formatNumber } from '../../../common/validate';
+import { formatNumber } from '@/common/validate';
 
-import type { StatisticEntry } from '../../../services/types';
+import type { StatisticEntry } from '@/services/types';
 
 dayjs.extend(isoWeek);
 dayjs.extend(localizedFormat);
@@ -15,7 +15,7 @@ export type StatisticType = 'day' | 'week' | 'month' | 'year';
 
 export const STATISTIC_TABS: readonly StatisticType[] = ['day', 'week', 'month', 'year'];
 
-export type { StatisticEntry, StatisticRequest } from '../../../services/types';
+export type { StatisticEntry, StatisticRequest } from '@/services/types';
 
 export type Bar = StatisticEntry & { label: string; value: number; topLabel: string };
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { useStores } from '@/stores';
 import { onCall, openMail, openZalo } from './supportActions';
 import { SUPPORT } from './supportConfig';
 import { getEmailBody, getEmailSubject, withoutScheme } from './supportRules';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useGetContact } from '../../../queries';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { useGetContact } from '@/queries';
+import { useStores } from '@/stores';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { onCall, openMail } from './supportActions';
 import { contactValues } from './supportRules';

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Color } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useGetFaq } from '../../../queries';
-import { useStores } from '../../../stores';
+import { Color } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { useGetFaq } from '@/queries';
+import { useStores } from '@/stores';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { faqSections, toggleQuestion, type FaqSection } from './supportRules';
 

@@ -2,8 +2,8 @@
 // alert when the phone cannot open it.
 import { Linking } from 'react-native';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
 import { SUPPORT } from './supportConfig';
 import { mailtoAddress, telAddress } from './supportRules';
 

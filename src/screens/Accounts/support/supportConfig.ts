@@ -2,7 +2,7 @@
 // may set them in `extra.appSettings` of the app manifest; these are the defaults.
 import Constants from 'expo-constants';
 
-import { HOTLINE } from '../../../common/config';
+import { HOTLINE } from '@/common/config';
 
 type SupportSettings = Partial<Record<'SUPPORT_EMAIL' | 'ZALO_OA' | 'ZALO_HOTLINE', string>>;
 

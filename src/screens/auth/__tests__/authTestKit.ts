@@ -4,8 +4,8 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { axiosConfig } from '../../../services';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { axiosConfig } from '@/services';
 
 export type Answer =
   { status: number; body?: unknown } | { fail: 'timeout' | 'network' } | { hang: true };

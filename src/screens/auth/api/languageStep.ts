@@ -1,12 +1,7 @@
 // The step that gives the interface the account's language after a sign-in. It runs on a timer
 // of its own, outside any screen: the login page is gone by the time it fires.
-import {
-  Languages,
-  STATUS_SUCCESS,
-  toLanguageCode,
-  type LanguageCode,
-} from '../../../common/languages';
-import type { HttpReply } from '../../../services';
+import { Languages, STATUS_SUCCESS, toLanguageCode, type LanguageCode } from '@/common/languages';
+import type { HttpReply } from '@/services';
 import { plainUser } from './loginResult';
 import { runOperation } from './operation';
 import { userOperations } from './useUser';

@@ -1,7 +1,7 @@
 import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 
-import { defaultStateUserStore, type UserInfoSnapshot } from '../../../stores';
-import type { ApiReply } from '../../../services';
+import { defaultStateUserStore, type UserInfoSnapshot } from '@/stores';
+import type { ApiReply } from '@/services';
 
 export type VehicleRef = { id: number | null } | null;
 

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
+import { LoadingApp } from '@/common/shell/LoadingApp';
 
 /** The two callbacks every operation reports through. */
 export type Callbacks<TBody> = {

@@ -1,7 +1,7 @@
 // The account's own life cycle: the three sign-ins, sign-up, the confirmation mail, the two
 // password operations, account deletion and the phone code. Callers own the overlay and alerts.
-import { authApi } from '../../../services';
-import type { ApiReply } from '../../../services';
+import { authApi } from '@/services';
+import type { ApiReply } from '@/services';
 import type { LoginResult } from './loginResult';
 import { replyBody, useOperation } from './operation';
 

@@ -1,8 +1,8 @@
 // Writes on the signed-in user. Each member switches the overlay off after `onError`, all but
 // `useReferral`, whose callers keep their own overlay.
-import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
-import { commonApi, userApi } from '../../../services';
-import type { ApiReply, Base64Upload } from '../../../services';
+import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import { commonApi, userApi } from '@/services';
+import type { ApiReply, Base64Upload } from '@/services';
 import { replyBody, useOperation } from './operation';
 
 const storedUserId = () => MMKVStorage.getString(StorageKeys.USER_ID) ?? '';

@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, type TextInput, type TextInputProps } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { FontFamily } from '../../../common/constants/FontFamily';
-import { vs } from '../../../common/scaling';
-import { AppInput } from '../../../components/form';
-import { Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { FontFamily } from '@/common/constants/FontFamily';
+import { vs } from '@/common/scaling';
+import { AppInput } from '@/components/form';
+import { Text, View } from '@/components/kit';
 
 export type AuthFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 
-import { AppColors } from '../../../common/colors';
-import { Pressable } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Pressable } from '@/components/kit';
 
 /** Crossed grey eye while the text is hidden, open green eye while it shows. */
 export function EyeToggle({

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../common/colors';
-import { Pressable, Text } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Pressable, Text } from '@/components/kit';
 
 /** The pages' main action: capitals, bold white on the brand green, full width, round ends. */
 export function PrimaryButton({

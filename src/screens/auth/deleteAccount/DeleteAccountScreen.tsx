@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { AppHeader } from '../../../components/headers';
-import { View } from '../../../components/kit';
-import { storedUserId, useGetUserInfo, type UserRecord } from '../../../queries';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { AppHeader } from '@/components/headers';
+import { View } from '@/components/kit';
+import { storedUserId, useGetUserInfo, type UserRecord } from '@/queries';
+import { useStores } from '@/stores';
 import { useAuth } from '../api/useAuth';
 import { CodeButton, Prompt, SentCodeHeader } from '../otp/CodeScreenParts';
 import { CountDown } from '../otp/CountDown';

@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import { alertUnableToConnectServer, showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { logOut as signOut, type ApiReply } from '../../../services';
+import { alertUnableToConnectServer, showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { logOut as signOut, type ApiReply } from '@/services';
 import type { OperationRequest } from '../api/operation';
 import { isFullCode } from '../otp/otpRules';
 import { deleteReplyOutcome } from './deleteRules';

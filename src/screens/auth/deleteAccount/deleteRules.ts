@@ -1,6 +1,6 @@
 // What the deletion request's reply shows. The account is gone only when the server says
 // "QXR021"; a request that ends without any reply is a failure to connect, not a refusal.
-import { Languages, codeText } from '../../../common/languages';
+import { Languages, codeText } from '@/common/languages';
 
 export const ACCOUNT_DELETED_CODE = 'QXR021';
 

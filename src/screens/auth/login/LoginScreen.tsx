@@ -8,13 +8,13 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { navigate } from '../../../navigation/navigationService';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { navigate } from '@/navigation/navigationService';
+import { Pressable, Text, View } from '@/components/kit';
+import { useStores } from '@/stores';
 import { QuoritLogin } from './QuoritLogin';
 import { SocialLogin } from './SocialLogin';
 

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { navigate } from '../../../navigation/navigationService';
-import { Pressable, Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { navigate } from '@/navigation/navigationService';
+import { Pressable, Text, View } from '@/components/kit';
 import { useOperation } from '../api/operation';
 import { authOperations, useAuth } from '../api/useAuth';
 import { AuthField } from '../components/AuthField';

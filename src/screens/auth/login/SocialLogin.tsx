@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Platform } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Color } from '../../../common/constants/Color';
-import { Languages } from '../../../common/languages';
-import { roundedButtonShadow } from '../../../components/presets';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Color } from '@/common/constants/Color';
+import { Languages } from '@/common/languages';
+import { roundedButtonShadow } from '@/components/presets';
+import { Icon, Pressable, Text, View } from '@/components/kit';
 import { useAuth } from '../api/useAuth';
 import type { SignInStores } from './signInRoad';
 import { onPressAppleLogin, onPressGGLogin } from './socialFlow';

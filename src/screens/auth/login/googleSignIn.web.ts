@@ -1,7 +1,7 @@
 // Google sign-in in the browser: the identity page opens in a pop-up and hands the ID token back
 // with postMessage. Only a message from the page's origin, from that pop-up, answering this
 // sign-in's state is taken.
-import { BuildConfig } from '../../../common/config/buildConfig';
+import { BuildConfig } from '@/common/config/buildConfig';
 import type {
   GoogleSettings,
   GoogleSignIn,

@@ -2,10 +2,10 @@
 import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import type { ApiReply, HttpReply } from '../../../services';
+import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import type { ApiReply, HttpReply } from '@/services';
 import { signedInUser, type LoginResult } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
 import type { LoginRequest } from '../api/useAuth';

@@ -1,6 +1,6 @@
-import { Languages, codeText } from '../../../common/languages';
-import { isEmail } from '../../../common/validate';
-import { statusAlertTexts, StatusAlerts } from '../../../common/alerts';
+import { Languages, codeText } from '@/common/languages';
+import { isEmail } from '@/common/validate';
+import { statusAlertTexts, StatusAlerts } from '@/common/alerts';
 import type { LoginRequest } from '../api/useAuth';
 import { isSignInSuccess, type LoginResult } from '../api/loginResult';
 

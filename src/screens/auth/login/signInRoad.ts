@@ -1,7 +1,7 @@
 // What every sign-in does once the server has handed over a user: store it durably, register the
 // push token, open the signed-in app and, half a second later, take the account's language.
-import { registerNotification as registerDeviceToken } from '../../../navigation/registerNotification';
-import { replace as replaceRoute } from '../../../navigation/navigationService';
+import { registerNotification as registerDeviceToken } from '@/navigation/registerNotification';
+import { replace as replaceRoute } from '@/navigation/navigationService';
 import { scheduleLanguageStep, type LanguageStepDeps } from '../api/languageStep';
 
 export type SignInStores = {

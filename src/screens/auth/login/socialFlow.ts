@@ -2,10 +2,10 @@
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '../../../common/alerts';
-import { BuildConfig } from '../../../common/config/buildConfig';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
+import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '@/common/alerts';
+import { BuildConfig } from '@/common/config/buildConfig';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
 import { isSignInSuccess, socialSignedInUser, type LoginResult } from '../api/loginResult';
 import { Network } from '../api/network';
 import type { OperationRequest } from '../api/operation';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
 
 /** The splash: it stands until the start routing replaces it. */
 export function AuthLoadingScreen() {

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Introduction } from '../../../components/content';
+import { AppColors } from '@/common/colors';
+import { Introduction } from '@/components/content';
 import { introductionSlides, nextStep, pageAt } from './introductionRules';
 
 // The slides' style unit: the window width at start over 380.

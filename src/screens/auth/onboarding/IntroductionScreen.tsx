@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, replace } from '../../../navigation/navigationService';
-import { useStores } from '../../../stores';
+import { goBack, replace } from '@/navigation/navigationService';
+import { useStores } from '@/stores';
 import { finishIntroduction, isFirstRunIntroduction } from './introductionRules';
 import { IntroductionPager } from './IntroductionPager';
 

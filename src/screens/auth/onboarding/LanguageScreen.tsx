@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { vs } from '../../../common/scaling';
-import { replace } from '../../../navigation/navigationService';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { vs } from '@/common/scaling';
+import { replace } from '@/navigation/navigationService';
+import { Pressable, Text, View } from '@/components/kit';
+import { useStores } from '@/stores';
 import { chooseLanguage, LANGUAGE_CHOICES } from './languageRules';
 
 const rem = (n: number) => (n * Dimensions.get('window').width) / 380;

@@ -1,4 +1,4 @@
-import { goBack } from '../../../navigation/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import { IntroductionPager } from './IntroductionPager';
 
 /** The same slides inside the signed-in app; their end goes back. */

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import type { IntroductionSlide } from '../../../components/content';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import type { IntroductionSlide } from '@/components/content';
 
 /** The three how-to slides, their texts read in the language in force. */
 export function introductionSlides(): IntroductionSlide[] {

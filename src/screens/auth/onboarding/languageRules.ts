@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../common/languages';
+import type { LanguageCode } from '@/common/languages';
 
 /** The two choices of the first launch, in this order; the texts are the same in both languages. */
 export const LANGUAGE_CHOICES = [

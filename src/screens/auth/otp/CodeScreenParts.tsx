@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
-import { Images } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Pressable, Text, View } from '../../../components/kit';
+import { Images } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Pressable, Text, View } from '@/components/kit';
 
 /** The picture, the sent-code text and the phone line (a spinner while the record loads). */
 export function SentCodeHeader({ loading, phone }: { loading: boolean; phone: string }) {

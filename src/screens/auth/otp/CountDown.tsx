@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { Pressable, Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { Pressable, Text, View } from '@/components/kit';
 import { DEFAULT_COUNTDOWN_SECONDS, remainingSeconds, ringColor, ringShare } from './countdown';
 
 export type CountDownProps = {

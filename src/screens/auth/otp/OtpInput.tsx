@@ -6,8 +6,8 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { AppColors } from '../../../common/colors';
-import { fs, hs, vs } from '../../../common/scaling';
+import { AppColors } from '@/common/colors';
+import { fs, hs, vs } from '@/common/scaling';
 import { CODE_LENGTH, digitsOnly } from './otpRules';
 
 export type OtpInputProps = {

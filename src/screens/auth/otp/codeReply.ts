@@ -1,6 +1,6 @@
 // What a one-time-code request's reply does on the two code screens, by its HTTP status. The
 // server gives these statuses meaning, so the reply is read rather than treated as a failure.
-import { Languages } from '../../../common/languages';
+import { Languages } from '@/common/languages';
 
 /** The phone verification screen, or the account deletion screen. */
 export type CodeScreen = 'verify' | 'delete';

@@ -1,5 +1,5 @@
 // The resend countdown of the code screens.
-import { AppColors } from '../../../common/colors';
+import { AppColors } from '@/common/colors';
 
 export const COUNTDOWN_SECONDS = 300;
 /** `CountDown` runs this long when its caller gives no time. */

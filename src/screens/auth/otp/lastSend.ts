@@ -1,6 +1,6 @@
 // When a code screen last had a code sent, kept across reloads and restarts: the page that comes
 // back within the countdown picks the countdown up instead of texting the user a second code.
-import { MMKVStorage } from '../../../common/storage/MMKVStorage';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
 import { COUNTDOWN_SECONDS } from './countdown';
 import type { CodeScreen } from './codeReply';
 

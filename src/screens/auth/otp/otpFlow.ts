@@ -1,11 +1,11 @@
 // The verification screen's handlers, apart from the drawing.
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { replace as replaceRoute } from '../../../navigation/navigationService';
-import { logOut as signOut } from '../../../services';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { replace as replaceRoute } from '@/navigation/navigationService';
+import { logOut as signOut } from '@/services';
 import { plainUser } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
 import { isFullCode, verifyFailureAlert } from './otpRules';

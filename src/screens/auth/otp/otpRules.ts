@@ -1,5 +1,5 @@
 // The code screens' small rules, apart from the drawing.
-import { Languages } from '../../../common/languages';
+import { Languages } from '@/common/languages';
 
 export const CODE_LENGTH = 6;
 

@@ -4,13 +4,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '../../../common/alerts';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import {
-  navigate as navigateRoute,
-  replace as replaceRoute,
-} from '../../../navigation/navigationService';
-import { sendOTPDeleteOptions, sendOTPOptions } from '../../../queries';
+import { showAlert } from '@/common/alerts';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { navigate as navigateRoute, replace as replaceRoute } from '@/navigation/navigationService';
+import { sendOTPDeleteOptions, sendOTPOptions } from '@/queries';
 import {
   codeReplyOutcome,
   codeWentOut,

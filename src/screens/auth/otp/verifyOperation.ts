@@ -1,6 +1,6 @@
 // The verify request with its whole reply: only a success status counts as an accepted code,
 // which the reply body alone cannot tell from a request that got no reply.
-import { authApi } from '../../../services';
+import { authApi } from '@/services';
 import { useOperation } from '../api/operation';
 import type { VerifyReply } from './otpFlow';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { Text } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { Text } from '@/components/kit';
 import { useAuth } from '../api/useAuth';
 import { AuthField } from '../components/AuthField';
 import { PrimaryButton } from '../components/PrimaryButton';

@@ -7,11 +7,11 @@ import {
   showAlert,
   statusAlertTexts,
   StatusAlerts,
-} from '../../../common/alerts';
-import { Languages, codeText } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { goBack as goBackRoute } from '../../../navigation/navigationService';
-import { logOut as signOut, type ApiReply } from '../../../services';
+} from '@/common/alerts';
+import { Languages, codeText } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { goBack as goBackRoute } from '@/navigation/navigationService';
+import { logOut as signOut, type ApiReply } from '@/services';
 import type { OperationRequest } from '../api/operation';
 import type { ChangePasswordRequest } from '../api/useAuth';
 import {

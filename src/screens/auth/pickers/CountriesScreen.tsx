@@ -11,17 +11,17 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { useDebounce } from '../../../common/utils/hooks';
-import { AppInput } from '../../../components/form';
-import { HandleBarModal } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { roundedShadow } from '../../../components/presets';
-import { navigate } from '../../../navigation/navigationService';
-import { useGetCountries } from '../../../queries';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { useDebounce } from '@/common/utils/hooks';
+import { AppInput } from '@/components/form';
+import { HandleBarModal } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { roundedShadow } from '@/components/presets';
+import { navigate } from '@/navigation/navigationService';
+import { useGetCountries } from '@/queries';
+import { useStores } from '@/stores';
 import {
   countryList,
   groupCountriesByFirstLetter,

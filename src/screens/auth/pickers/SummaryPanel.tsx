@@ -1,9 +1,9 @@
 // The selected pair above a picker's list: each entry goes back to its step, "Reset" clears both.
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { Checkbox, Pressable, Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { Checkbox, Pressable, Text, View } from '@/components/kit';
 import type { SummaryEntry } from './pickerMachine';
 
 export type SummaryRow<T extends string> = { entry: SummaryEntry<T, unknown>; text: string };

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { FLAGS } from '../../../common/constants/Flags';
+import { FLAGS } from '@/common/constants/Flags';
 import type { CountryRecord } from './pickerTypes';
 
 /**

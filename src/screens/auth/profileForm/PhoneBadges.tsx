@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Text, View } from '@/components/kit';
 import type { CountryRecord } from './profileRules';
 
 /** The country's flag and "+" with its calling code, left of the phone input. */

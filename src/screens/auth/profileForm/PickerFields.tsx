@@ -3,12 +3,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { InfoSelect } from '../../../components/form';
-import { Pressable, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { InfoSelect } from '@/components/form';
+import { Pressable, View } from '@/components/kit';
 import { onOpenBrandsModels, onOpenProvinceDistrict } from './profileFormActions';
 import {
   isPicked,

@@ -4,10 +4,10 @@ import { useCallback, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { FieldError, FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
-import { StatusModalRef } from '../../../components/feedback';
-import type { InputHookHandle } from '../../../components/form';
-import { Text } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
+import { StatusModalRef } from '@/components/feedback';
+import type { InputHookHandle } from '@/components/form';
+import { Text } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
 import {
   checkProfileForm,
   dashedLines,

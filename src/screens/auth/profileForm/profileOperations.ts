@@ -1,14 +1,14 @@
 // The writes of the profile forms: the profile and the avatar, and the referral code check, the
 // referral gift and its local notice. Each screen makes its own mutations; flows outside a
 // component call the operations directly.
-import { alertUnableToConnectServer, showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Languages, STATUS_SUCCESS } from '../../../common/languages';
-import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
-import { DEFAULT_CHANNEL, buildLocalNotification } from '../../../push/localNotification';
-import { impl as pushPlatform } from '../../../push/pushPlatform';
-import { referralApi, userApi } from '../../../services';
-import type { ApiReply, AvatarUpload, HttpReply } from '../../../services';
+import { alertUnableToConnectServer, showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Languages, STATUS_SUCCESS } from '@/common/languages';
+import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import { DEFAULT_CHANNEL, buildLocalNotification } from '@/push/localNotification';
+import { impl as pushPlatform } from '@/push/pushPlatform';
+import { referralApi, userApi } from '@/services';
+import type { ApiReply, AvatarUpload, HttpReply } from '@/services';
 import { replyBody, useOperation } from '../api/operation';
 import type { UserUpdate } from './profileRules';
 

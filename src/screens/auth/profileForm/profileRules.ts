@@ -2,8 +2,8 @@
 // editing): the field checks with their messages, the selections each form requires, the phone
 // with its country prefix, region names by language and the bodies the forms send. Plain
 // functions of their inputs; texts are read from the table in force when called.
-import { Languages } from '../../../common/languages';
-import { isEmail } from '../../../common/validate';
+import { Languages } from '@/common/languages';
+import { isEmail } from '@/common/validate';
 import { signInLanguage } from '../login/loginRules';
 import { defaultAreaCode } from '../pickers/builtInTables';
 import type { CountryRecord } from '../pickers/pickerTypes';

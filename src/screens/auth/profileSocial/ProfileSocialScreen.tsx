@@ -13,27 +13,27 @@ import {
 } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { hs } from '../../../common/scaling';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { hs } from '@/common/scaling';
 import {
   InfoSelect,
   InputHook,
   type InputHookHandle,
   type InputHookProps,
-} from '../../../components/form';
-import { Pressable, Text, View } from '../../../components/kit';
-import { roundedShadow, useSafeAreaCustom } from '../../../components/presets';
+} from '@/components/form';
+import { Pressable, Text, View } from '@/components/kit';
+import { roundedShadow, useSafeAreaCustom } from '@/components/presets';
 import {
   useGetBrands,
   useGetModelOfBrand,
   useGetSyncData,
   useGetUserInfo,
   type UserRecord,
-} from '../../../queries';
-import { useStores } from '../../../stores';
+} from '@/queries';
+import { useStores } from '@/stores';
 import { CountryCodeBadge, PhoneNote, VerifiedChip } from '../profileForm/PhoneBadges';
 import { AvatarEditor, PickerFields } from '../profileForm/PickerFields';
 import {

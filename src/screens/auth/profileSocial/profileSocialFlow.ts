@@ -2,13 +2,13 @@
 // the referral code check, the profile update, storing the vehicle, the gift and the picture.
 import Toast from 'react-native-toast-message';
 
-import { alertWrongTryAgain, showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
-import { logOut } from '../../../services';
-import type { ApiReply, AvatarUpload, HttpReply } from '../../../services';
-import { replace as replaceRoute } from '../../../navigation/navigationService';
+import { alertWrongTryAgain, showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import { logOut } from '@/services';
+import type { ApiReply, AvatarUpload, HttpReply } from '@/services';
+import { replace as replaceRoute } from '@/navigation/navigationService';
 import type { OperationRequest } from '../api/operation';
 import { plainUser } from '../api/loginResult';
 import {

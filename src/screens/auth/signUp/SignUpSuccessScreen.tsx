@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { ButtonIndex } from '../../../components/content';
-import { HeaderTop } from '../../../components/headers';
-import { Text, View } from '../../../components/kit';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { ButtonIndex } from '@/components/content';
+import { HeaderTop } from '@/components/headers';
+import { Text, View } from '@/components/kit';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -7,12 +7,12 @@ import {
   alertWrongTryAgain,
   showAlert,
   StatusAlerts,
-} from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { registerNotification as registerDeviceToken } from '../../../navigation/registerNotification';
-import { replace as replaceRoute } from '../../../navigation/navigationService';
-import type { ApiReply } from '../../../services';
+} from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { registerNotification as registerDeviceToken } from '@/navigation/registerNotification';
+import { replace as replaceRoute } from '@/navigation/navigationService';
+import type { ApiReply } from '@/services';
 import type { LoginResult } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
 import {

@@ -2,22 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { vs } from '../../../common/scaling';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import {
-  roundedShadow,
-  roundedShadowMainColor,
-  useSafeAreaCustom,
-} from '../../../components/presets';
-import { useGetTermsConditions } from '../../../queries';
-import { useStores } from '../../../stores';
+import { Images } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { vs } from '@/common/scaling';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { roundedShadow, roundedShadowMainColor, useSafeAreaCustom } from '@/components/presets';
+import { useGetTermsConditions } from '@/queries';
+import { useStores } from '@/stores';
 import { useUser } from '../api/useUser';
-import { AppWebView } from '../../../components/webview/AppWebView';
+import { AppWebView } from '@/components/webview/AppWebView';
 import { onAccept } from './termsFlow';
 import {
   acceptEnabled,
@@ -28,7 +24,7 @@ import {
   termsContent,
   termsReducer,
 } from './termsRules';
-import type { AppWebViewHandle } from '../../../components/webview/webViewTypes';
+import type { AppWebViewHandle } from '@/components/webview/webViewTypes';
 
 /** The last gate before the tab bar: the terms, accepted only once read to their end. */
 export const SignInTermConditionScreen = observer(function SignInTermConditionScreen() {

@@ -1,6 +1,6 @@
 // The Accept press of the terms gate, apart from the drawing.
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { replace as replaceRoute } from '../../../navigation/navigationService';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { replace as replaceRoute } from '@/navigation/navigationService';
 import { plainUser } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
 import { isAcceptReply } from './termsRules';

@@ -1,11 +1,11 @@
 // How every screen that shows a station presents it: address, status, picture, distance.
 import { getDistance } from 'geolib';
 
-import { Color } from '../../../common/constants/Color';
-import { Config } from '../../../common/config/Config';
-import { Languages } from '../../../common/languages';
-import { formatDistance } from '../../../common/validate';
-import type { BoxRecord } from '../../../services';
+import { Color } from '@/common/constants/Color';
+import { Config } from '@/common/config/Config';
+import { Languages } from '@/common/languages';
+import { formatDistance } from '@/common/validate';
+import type { BoxRecord } from '@/services';
 
 type Named = { name?: string | null; nameVn?: string | null } | null | undefined;
 export type BoxLike = Partial<Omit<BoxRecord, 'district' | 'city' | 'photo'>> & {
@@ -74,4 +74,4 @@ export function distanceOfBox(position: Position, box: BoxLike | null | undefine
   return formatDistance(metres);
 }
 
-export { isOutletFree } from '../../../common/utils/outletStatus';
+export { isOutletFree } from '@/common/utils/outletStatus';

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
+import { LoadingApp } from '@/common/shell/LoadingApp';
 
 /** How every charging write is started: the data, the success callback, the error callback. */
 export type ChargeCall<TData, TBody> = {

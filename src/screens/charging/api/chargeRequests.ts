@@ -1,10 +1,5 @@
-import { Device } from '../../../common/config/Device';
-import type {
-  ChargeRequest,
-  ChargeSessionRecord,
-  ChargeType,
-  StopChargeRequest,
-} from '../../../services';
+import { Device } from '@/common/config/Device';
+import type { ChargeRequest, ChargeSessionRecord, ChargeType, StopChargeRequest } from '@/services';
 
 /** A stop condition as the confirmation holds it; `value` may be missing or not a number. */
 export type ChargeSetting = { type: ChargeType | string; value?: number | null };

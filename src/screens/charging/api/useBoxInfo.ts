@@ -1,5 +1,5 @@
-import { boxApi, type BoxFilter, type BoxRecord, type HttpReply } from '../../../services';
-import { useStores } from '../../../stores';
+import { boxApi, type BoxFilter, type BoxRecord, type HttpReply } from '@/services';
+import { useStores } from '@/stores';
 import {
   addressOfBox,
   distanceOfBox,

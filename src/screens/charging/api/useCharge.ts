@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { navigate } from '../../../navigation/navigationService';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { navigate } from '@/navigation/navigationService';
 import {
   chargeApi,
   type ApiReply,
@@ -13,7 +13,7 @@ import {
   type ChargeRequest,
   type ChargeSessionRecord,
   type StopChargeRequest,
-} from '../../../services';
+} from '@/services';
 import { useChargeCallMutation as useChargeMutation } from './chargeCall';
 import { startChargeBody } from './chargeRequests';
 

@@ -1,9 +1,9 @@
 // The station page's rules: the outlet list, the occupancy feed, counts and the retry schedule.
-import { Color } from '../../../common/constants/Color';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { isPlainTopicId } from '../../../mqtt/topicIds';
-import type { BoxRecord, OutletRecord } from '../../../services';
+import { Color } from '@/common/constants/Color';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { isPlainTopicId } from '@/mqtt/topicIds';
+import type { BoxRecord, OutletRecord } from '@/services';
 import { isOutletFree } from '../api/boxInfoRules';
 
 export type PageOutlet = Omit<OutletRecord, 'box'> & { box: BoxRecord };

@@ -3,8 +3,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { useMqtt, type MqttClient } from '../../../mqtt';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { useMqtt, type MqttClient } from '@/mqtt';
 import { mayRetry, RECONNECT_DELAYS_MS } from './boxRules';
 
 export type Occupancy = {

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Languages, formatString } from '../../../common/languages';
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { formatMoney } from '../../../common/validate';
-import { Text, View } from '../../../components/kit';
-import { AppSheet, SheetScrollView } from '../../../components/sheet';
-import type { OutletRecord } from '../../../services/types';
+import { Languages, formatString } from '@/common/languages';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { formatMoney } from '@/common/validate';
+import { Text, View } from '@/components/kit';
+import { AppSheet, SheetScrollView } from '@/components/sheet';
+import type { OutletRecord } from '@/services/types';
 import { TableCalculatePrice } from '../setting/TableCalculatePrice';
 
 export type ModalFeeProps = {

@@ -15,7 +15,7 @@ import {
   useEntriesStyle,
   useMotionValue,
   type MotionValue,
-} from '../../../components/kit/motion';
+} from '@/components/kit/motion';
 import { slideAnimation } from './slideAnimation';
 
 export type SlideSwapProps = {

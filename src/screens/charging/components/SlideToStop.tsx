@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { Languages } from '../../../common';
-import { AppColors, RGB_GREEN } from '../../../common/colors';
-import { vs } from '../../../common/scaling';
-import { deviceWidth } from '../../../common/theme/variables';
-import { gestureKit, type GestureKit } from '../../../components/gestures';
-import { Text } from '../../../components/kit';
-import { useStores } from '../../../stores';
+import { Languages } from '@/common';
+import { AppColors, RGB_GREEN } from '@/common/colors';
+import { vs } from '@/common/scaling';
+import { deviceWidth } from '@/common/theme/variables';
+import { gestureKit, type GestureKit } from '@/components/gestures';
+import { Text } from '@/components/kit';
+import { useStores } from '@/stores';
 import {
   clampOffset,
   glideTarget,
@@ -17,8 +17,8 @@ import {
   trailWidth,
   type SlideGeometry,
 } from './slideRules';
-import { iconFont } from '../../../components/kit/Icon';
-import { useLazyModule } from '../../../common/utils/lazyModule';
+import { iconFont } from '@/components/kit/Icon';
+import { useLazyModule } from '@/common/utils/lazyModule';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

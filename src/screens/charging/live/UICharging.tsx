@@ -3,19 +3,19 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images, Languages } from '../../../common';
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { vs } from '../../../common/scaling';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { isNonEmptyArray } from '../../../common/utils';
-import { InfoCharing } from '../../../components';
-import { Pressable, Text, View } from '../../../components/kit';
-import { createMqttClient } from '../../../mqtt';
-import { navigate, replace } from '../../../navigation/navigationService';
-import { useGetOutletOfBox } from '../../../queries';
-import type { ChargeSessionRecord, OutletRecord } from '../../../services/types';
-import { useStores } from '../../../stores';
+import { Images, Languages } from '@/common';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { vs } from '@/common/scaling';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { isNonEmptyArray } from '@/common/utils';
+import { InfoCharing } from '@/components';
+import { Pressable, Text, View } from '@/components/kit';
+import { createMqttClient } from '@/mqtt';
+import { navigate, replace } from '@/navigation/navigationService';
+import { useGetOutletOfBox } from '@/queries';
+import type { ChargeSessionRecord, OutletRecord } from '@/services/types';
+import { useStores } from '@/stores';
 import { useCharge } from '../api/useCharge';
 import { ModalFee } from '../components/ModalFee';
 import { useSwapLeaving } from '../components/SlideSwap';
@@ -24,7 +24,7 @@ import { promotionText, sessionOutlet, stationName, stopConditionText } from './
 import { LiveSession, type LiveDeps } from './liveSession';
 import { useCountUpTimer } from './useCountUpTimer';
 import { useNotificationPermission } from './useNotificationPermission';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

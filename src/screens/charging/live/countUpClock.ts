@@ -1,4 +1,4 @@
-import { timeToSeconds } from '../../../common/utils';
+import { timeToSeconds } from '@/common/utils';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

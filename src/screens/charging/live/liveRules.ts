@@ -1,6 +1,6 @@
 // What the live session view makes of its record and of the box's messages, as plain functions.
-import { convertMinutesToTime, timeToSeconds, toFiniteNumber } from '../../../common/utils';
-import type { BoxRecord, ChargeSessionRecord, OutletRecord } from '../../../services/types';
+import { convertMinutesToTime, timeToSeconds, toFiniteNumber } from '@/common/utils';
+import type { BoxRecord, ChargeSessionRecord, OutletRecord } from '@/services/types';
 
 /** The session's own topic: box unique id, outlet position and client id, nothing between. */
 export function sessionTopic(

@@ -6,14 +6,14 @@ import {
   type MqttCreate,
   type MqttHolderState,
   type MqttStatus,
-} from '../../../mqtt/mqttConnection';
+} from '@/mqtt/mqttConnection';
 import type {
   ApiReply,
   ChargeReceiptRecord,
   ChargeSessionRecord,
   OutletRecord,
   StopChargeRequest,
-} from '../../../services/types';
+} from '@/services/types';
 import type { CountUpClock } from './countUpClock';
 import {
   energyPastLimit,

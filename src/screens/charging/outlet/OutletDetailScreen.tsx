@@ -10,27 +10,27 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { Images } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { formatString } from '../../../common/languages/formatString';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { delay } from '../../../common/utils';
-import { formatMoney } from '../../../common/validate';
-import { ItemOutlet } from '../../../components/content';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import type { KitPressableProps } from '../../../components/kit/Pressable';
-import { roundedShadow, useSafeAreaCustom } from '../../../components/presets';
+import { Images } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { formatString } from '@/common/languages/formatString';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { delay } from '@/common/utils';
+import { formatMoney } from '@/common/validate';
+import { ItemOutlet } from '@/components/content';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import type { KitPressableProps } from '@/components/kit/Pressable';
+import { roundedShadow, useSafeAreaCustom } from '@/components/presets';
 import {
   goBack,
   handleGoback,
   navigate,
   navigationRef,
   resetNavigationStack,
-} from '../../../navigation/navigationService';
-import { useGetAllPromotion, useGetBalance } from '../../../queries';
-import type { BoxRecord, OutletRecord, PromotionRecord } from '../../../services';
-import { useStores } from '../../../stores';
+} from '@/navigation/navigationService';
+import { useGetAllPromotion, useGetBalance } from '@/queries';
+import type { BoxRecord, OutletRecord, PromotionRecord } from '@/services';
+import { useStores } from '@/stores';
 import { buildDeviceId, type ChargeSetting } from '../api/chargeRequests';
 import { useBoxInfo } from '../api/useBoxInfo';
 import { useCharge } from '../api/useCharge';

@@ -1,9 +1,9 @@
 // The start road of the charge confirmation, step by step, over the few things it touches, so
 // that every path can be run with fake timers.
-import { showAlert as appAlert, type ShowAlertOptions } from '../../../common/alerts';
-import { Languages, codeText } from '../../../common/languages';
-import { formatString } from '../../../common/languages/formatString';
-import type { ApiReply, ChargeRequest, ChargeSessionRecord } from '../../../services';
+import { showAlert as appAlert, type ShowAlertOptions } from '@/common/alerts';
+import { Languages, codeText } from '@/common/languages';
+import { formatString } from '@/common/languages/formatString';
+import type { ApiReply, ChargeRequest, ChargeSessionRecord } from '@/services';
 import { buildChargeRequest, isSessionRunning, type ChargeSetting } from '../api/chargeRequests';
 import type { ChosenPromotion, PromotionEntry } from '../promotion/promotionRules';
 import { isSettingUsable } from '../setting/settingRules';

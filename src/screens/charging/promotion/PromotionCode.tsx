@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Icon, Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Icon, Text, View } from '@/components/kit';
 import { WELCOME_CODE, type PromotionEntry } from './promotionRules';
 
 /** The red limit line of the welcome code. */

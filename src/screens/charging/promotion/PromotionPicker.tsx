@@ -1,19 +1,14 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { formatString } from '../../../common/languages/formatString';
-import { hs } from '../../../common/scaling';
-import { useDebounce } from '../../../common/utils/hooks';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import {
-  AppSheet,
-  SheetFlatList,
-  SheetTextInput,
-  type AppSheetHandle,
-} from '../../../components/sheet';
-import type { PromotionRecord } from '../../../services';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { formatString } from '@/common/languages/formatString';
+import { hs } from '@/common/scaling';
+import { useDebounce } from '@/common/utils/hooks';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import { AppSheet, SheetFlatList, SheetTextInput, type AppSheetHandle } from '@/components/sheet';
+import type { PromotionRecord } from '@/services';
 import { WelcomeLimit } from './PromotionCode';
 import {
   choosePromotion,

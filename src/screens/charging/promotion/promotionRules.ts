@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { Languages } from '../../../common/languages';
-import { formatString } from '../../../common/languages/formatString';
-import type { PromotionRecord } from '../../../services';
+import { Languages } from '@/common/languages';
+import { formatString } from '@/common/languages/formatString';
+import type { PromotionRecord } from '@/services';
 
 /** The welcome code, limited to 2 kW. */
 export const WELCOME_CODE = 'QuoritXinChao';

@@ -10,17 +10,17 @@ import {
   View as RNView,
 } from 'react-native';
 
-import { Color, Images, Languages } from '../../../common';
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { logoLoadingGif } from '../../../components/AppLoading/AppLoading';
-import { Pressable, Text } from '../../../components/kit';
-import { roundedButtonShadow, useSafeAreaCustom } from '../../../components/presets';
-import { goBack, navigationRef, resetNavigationStack } from '../../../navigation/navigationService';
-import { useGetTransaction } from '../../../queries';
-import { useStores } from '../../../stores';
+import { Color, Images, Languages } from '@/common';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { logoLoadingGif } from '@/components/AppLoading/AppLoading';
+import { Pressable, Text } from '@/components/kit';
+import { roundedButtonShadow, useSafeAreaCustom } from '@/components/presets';
+import { goBack, navigationRef, resetNavigationStack } from '@/navigation/navigationService';
+import { useGetTransaction } from '@/queries';
+import { useStores } from '@/stores';
 import { rem } from '../tab/chargingStyles';
 import { InvoiceWait } from './invoiceWait';
 import { leaveTarget, receiptId, receiptRows, sameId } from './receiptRules';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { formatNumber, formatNumberKwh, toFiniteNumber } from '../../../common/utils';
-import type { ChargeReceiptRecord } from '../../../services/types';
+import { formatNumber, formatNumberKwh, toFiniteNumber } from '@/common/utils';
+import type { ChargeReceiptRecord } from '@/services/types';
 
 export const RECEIPT_DATE_FORMAT = 'DD/MM/YYYY - HH:mm:ss';
 

@@ -4,16 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsForeground } from '../../../app/useIsForeground';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { gestureKit, type GestureKit } from '../../../components/gestures';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import { useSafeAreaCustom } from '../../../components/presets';
-import { goBack } from '../../../navigation/navigationService';
-import { useStores } from '../../../stores';
+import { useIsForeground } from '@/app/useIsForeground';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { gestureKit, type GestureKit } from '@/components/gestures';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import { useSafeAreaCustom } from '@/components/presets';
+import { goBack } from '@/navigation/navigationService';
+import { useStores } from '@/stores';
 import type {
   CameraDevice,
   CameraPermission,

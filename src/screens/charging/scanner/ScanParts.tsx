@@ -8,13 +8,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Images } from '../../../common';
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import { goBack } from '../../../navigation/navigationService';
+import { Images } from '@/common';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import { goBack } from '@/navigation/navigationService';
 import type { ScannerPlatform } from './scanCameraTypes';
 import { zoomChips } from './scanRules';
 

@@ -1,8 +1,8 @@
 // Turns a scanned code into the charge confirmation: the outlet the server names, then its box.
-import { showAlert as appAlert, type ShowAlertOptions } from '../../../common/alerts';
-import { Languages, codeText } from '../../../common/languages';
-import { isRecord } from '../../../services/readers';
-import type { BoxRecord, HttpReply, OutletRecord } from '../../../services';
+import { showAlert as appAlert, type ShowAlertOptions } from '@/common/alerts';
+import { Languages, codeText } from '@/common/languages';
+import { isRecord } from '@/services/readers';
+import type { BoxRecord, HttpReply, OutletRecord } from '@/services';
 
 export type ScanDeps = {
   scan(code: string): Promise<HttpReply<OutletRecord | '' | null> | undefined>;

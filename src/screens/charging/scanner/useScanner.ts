@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { replace } from '../../../navigation/navigationService';
-import { commonApi, scannerApi } from '../../../services';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { replace } from '@/navigation/navigationService';
+import { commonApi, scannerApi } from '@/services';
 import { useChargeCallMutation } from '../api/chargeCall';
 import { alertError as showCodeError, resolveScan } from './scanResolution';
 

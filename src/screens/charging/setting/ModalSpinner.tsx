@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable as RNPressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Pressable, ScrollPicker, Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Pressable, ScrollPicker, Text, View } from '@/components/kit';
 import { generateNumbers, HOURS, MINUTES } from './settingRules';
 
 const HOUR_ROWS = generateNumbers(HOURS);

@@ -1,12 +1,12 @@
 import { useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
 import { settingRowStyles } from './settingStyles';
-import { Pressable, Text, View } from '../../../components/kit';
+import { Pressable, Text, View } from '@/components/kit';
 import { ENERGY_MAX_LENGTH, energyStep } from './settingRules';
 
 export type SetEnergyProps = { valueDefault: string; setValue(wh: number): void };

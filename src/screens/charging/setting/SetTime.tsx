@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
 import { settingRowStyles } from './settingStyles';
-import { Pressable, Text } from '../../../components/kit';
+import { Pressable, Text } from '@/components/kit';
 import { ModalSpinner, type WheelPosition } from './ModalSpinner';
 import { durationSeconds, durationText } from './settingRules';
 

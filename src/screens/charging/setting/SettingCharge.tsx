@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Checkbox, Icon, Pressable, Text, View } from '../../../components/kit';
-import { roundedShadow } from '../../../components/presets';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Checkbox, Icon, Pressable, Text, View } from '@/components/kit';
+import { roundedShadow } from '@/components/presets';
+import { useStores } from '@/stores';
 import type { ChargeSetting } from '../api/chargeRequests';
 import { energyPrefill } from './settingRules';
 import { SetEnergy } from './SetEnergy';

@@ -1,8 +1,8 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { Languages } from '../../../common/languages';
-import { vs } from '../../../common/scaling';
-import { Text, View } from '../../../components/kit';
+import { Languages } from '@/common/languages';
+import { vs } from '@/common/scaling';
+import { Text, View } from '@/components/kit';
 import { feeTable } from './settingRules';
 
 const FRAME = '#b7e4c7';

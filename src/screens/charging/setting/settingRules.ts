@@ -1,4 +1,4 @@
-import { formatDecimalNumber } from '../../../common/validate';
+import { formatDecimalNumber } from '@/common/validate';
 import type { ChargeSetting } from '../api/chargeRequests';
 
 export const MAX_ENERGY_KWH = 10;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { hs } from '../../../common/scaling';
+import { hs } from '@/common/scaling';
 
 /** The extra input rows under a stop condition: a label at the left, a framed value at the right. */
 export const settingRowStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // Where a signed-in user lands at start-up: the launch notification's target, a running charge,
 // the receipt of a charge that ended meanwhile, or Home.
-import { tapTarget, type PushData } from '../../../push';
-import type { ChargeSessionRecord } from '../../../services/types';
+import { tapTarget, type PushData } from '@/push';
+import type { ChargeSessionRecord } from '@/services/types';
 
 export type CheckChargingDeps = {
   initialNotification(): Promise<PushData | null | undefined>;

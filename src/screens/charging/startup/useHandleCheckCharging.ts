@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
-import { navigate } from '../../../navigation/navigationService';
-import { onInitialNotificationHandler } from '../../../push';
-import { useStores } from '../../../stores';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import { navigate } from '@/navigation/navigationService';
+import { onInitialNotificationHandler } from '@/push';
+import { useStores } from '@/stores';
 import { useCharge } from '../api/useCharge';
 import { handleCheckCharging } from './checkChargingFlow';
 

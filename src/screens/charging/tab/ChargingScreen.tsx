@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { useIsForeground } from '../../../app/useIsForeground';
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Text } from '../../../components/kit';
-import { useGetRecconnectCharging } from '../../../queries';
-import { useStores } from '../../../stores';
+import { useIsForeground } from '@/app/useIsForeground';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Text } from '@/components/kit';
+import { useGetRecconnectCharging } from '@/queries';
+import { useStores } from '@/stores';
 import { SlideSwap } from '../components/SlideSwap';
 import { UICharging } from '../live/UICharging';
-import type { ChargeSessionRecord } from '../../../services/types';
+import type { ChargeSessionRecord } from '@/services/types';
 import {
   chargingScreenView,
   chargingViewState,

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { Pressable, Text } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { Pressable, Text } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
 import { chargingStyles } from './chargingStyles';
 
 export type UIChargeEndProps = { transactionId: string };

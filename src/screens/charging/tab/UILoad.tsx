@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Text } from '../../../components/kit';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Text } from '@/components/kit';
 import { rem } from './chargingStyles';
 
 dayjs.extend(localizedFormat);

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { vs } from '../../../common/scaling';
-import { deviceWidth } from '../../../common/theme/variables';
+import { AppColors } from '@/common/colors';
+import { vs } from '@/common/scaling';
+import { deviceWidth } from '@/common/theme/variables';
 
 /** The tab's unit: the window width divided by 380. */
 export const rem = (n: number) => (n * deviceWidth) / 380;

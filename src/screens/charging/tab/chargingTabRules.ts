@@ -1,4 +1,4 @@
-import type { ChargeSessionRecord } from '../../../services/types';
+import type { ChargeSessionRecord } from '@/services/types';
 
 export type ChargingViewState = 'loading' | 'charging' | 'chargeEnd' | 'noCharge';
 

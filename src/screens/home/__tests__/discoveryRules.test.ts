@@ -1,4 +1,4 @@
-import type { BoxRecord } from '../../../services/types';
+import type { BoxRecord } from '@/services/types';
 import { removeFavorite } from '../favorites/favoriteRules';
 import { applyOutcome, clearLooksActive, preselect } from '../filter/filterRules';
 import {

@@ -1,4 +1,4 @@
-import type { AdvertEvent } from '../../../services/types';
+import type { AdvertEvent } from '@/services/types';
 import {
   advertTexts,
   advertTime,

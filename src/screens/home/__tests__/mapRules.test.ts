@@ -4,8 +4,8 @@ import { buildPinIndex, clustersIn } from '../map/clusterRules';
 import { parseRegion } from '../map/savedRegion';
 import { isUnusableBox, LEGEND_ROWS, pinColorName, pinHexColor } from '../map/statusRules';
 import { carouselAddress, carouselCamera } from '../components/carouselRules';
-import { Languages } from '../../../common/languages';
-import type { BoxRecord } from '../../../services/types';
+import { Languages } from '@/common/languages';
+import type { BoxRecord } from '@/services/types';
 
 beforeAll(() => Languages.setLanguage('en'));
 

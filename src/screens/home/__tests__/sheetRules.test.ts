@@ -1,4 +1,4 @@
-import type { OutletRecord } from '../../../services/types';
+import type { OutletRecord } from '@/services/types';
 import { sheetCounts } from '../sheet/sheetRules';
 
 const outlet = (orderOnBox: number, status: boolean | string = false, available = 'green') =>

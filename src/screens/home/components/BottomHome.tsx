@@ -1,11 +1,11 @@
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { showAlert } from '../../../common/alerts';
-import { requestLocationPermission } from '../../../common/utils/location';
-import { hs } from '../../../common/scaling';
-import { roundedButtonDarkShadow } from '../../../components/presets';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { showAlert } from '@/common/alerts';
+import { requestLocationPermission } from '@/common/utils/location';
+import { hs } from '@/common/scaling';
+import { roundedButtonDarkShadow } from '@/components/presets';
 import { floatingSize } from './controlRules';
 
 export type BottomHomeProps = {

@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Config } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { hs, vs } from '../../../common/scaling';
-import { AppImage } from '../../../components/content';
-import { roundedShadow } from '../../../components/presets';
-import { navigate } from '../../../navigation/navigationService';
-import type { BoxRecord } from '../../../services/types';
-import { useStores } from '../../../stores';
+import { Config } from '@/common';
+import { AppColors } from '@/common/colors';
+import { hs, vs } from '@/common/scaling';
+import { AppImage } from '@/components/content';
+import { roundedShadow } from '@/components/presets';
+import { navigate } from '@/navigation/navigationService';
+import type { BoxRecord } from '@/services/types';
+import { useStores } from '@/stores';
 import { boxPosition } from '../homeRules';
 import type { MoveCamera } from '../homeTypes';
 import { isUnusableBox } from '../map/statusRules';
 import { carouselAddress, carouselCamera } from './carouselRules';
 import { PagedCarousel } from './PagedCarousel';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

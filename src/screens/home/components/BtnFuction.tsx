@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { roundedButtonShadow } from '../../../components/presets';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { roundedButtonShadow } from '@/components/presets';
 import { tagWidth } from './controlRules';
 
 export type BtnFuctionProps = {

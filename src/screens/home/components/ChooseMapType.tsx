@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { useStores } from '../../../stores';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { useStores } from '@/stores';
 import type { MapType } from '../map/mapTypes';
 
 /** How long the overlay covers the map while it redraws in the chosen type. */

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { roundedButtonShadow } from '../../../components/presets';
-import { navigate } from '../../../navigation/navigationService';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { roundedButtonShadow } from '@/components/presets';
+import { navigate } from '@/navigation/navigationService';
+import { useStores } from '@/stores';
 import type { UserLocation } from '../homeRules';
 import { BtnFuction } from './BtnFuction';
 import { floatingSize, REFRESH_LOCK_S, tickLock } from './controlRules';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { hs, vs } from '../../../common/scaling';
-import { roundedShadow } from '../../../components/presets';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { hs, vs } from '@/common/scaling';
+import { roundedShadow } from '@/components/presets';
 import { LEGEND_ROWS } from '../map/statusRules';
 
 type Anchor = { x: number; y: number; width: number; height: number };

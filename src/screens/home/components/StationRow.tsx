@@ -9,14 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { openMaps } from '../../../common/utils/maps';
-import { hs } from '../../../common/scaling';
-import { AppImage } from '../../../components/content';
-import { Pressable } from '../../../components/kit';
-import { roundedShadow } from '../../../components/presets';
-import type { BoxRecord } from '../../../services/types';
+import { Images } from '@/common';
+import { AppColors } from '@/common/colors';
+import { openMaps } from '@/common/utils/maps';
+import { hs } from '@/common/scaling';
+import { AppImage } from '@/components/content';
+import { Pressable } from '@/components/kit';
+import { roundedShadow } from '@/components/presets';
+import type { BoxRecord } from '@/services/types';
 import { useBoxInfo } from '../../charging';
 import type { UserLocation } from '../homeRules';
 import { isUnusableBox } from '../map/statusRules';

@@ -1,4 +1,4 @@
-import type { BoxRecord } from '../../../services/types';
+import type { BoxRecord } from '@/services/types';
 
 type Named = { name?: string | null; nameVn?: string | null } | null | undefined;
 

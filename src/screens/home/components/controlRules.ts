@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { rem } from '../../../components/content/rem';
+import { rem } from '@/components/content/rem';
 
 export const REFRESH_LOCK_S = 15;
 

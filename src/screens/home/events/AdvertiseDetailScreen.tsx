@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { HeaderModal } from '../../../components/headers';
-import { goBack } from '../../../navigation/navigationService';
+import { AppColors } from '@/common/colors';
+import { HeaderModal } from '@/components/headers';
+import { goBack } from '@/navigation/navigationService';
 import { htmlContentStyle } from './eventRules';
-import { AppWebView } from '../../../components/webview/AppWebView';
+import { AppWebView } from '@/components/webview/AppWebView';
 
 export type AdvertiseDetailParams = {
   id?: number;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet } from 'react-native';
 
-import { Config } from '../../../common';
-import { Pressable } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
-import type { AdvertEvent } from '../../../services/types';
-import { useStores } from '../../../stores';
+import { Config } from '@/common';
+import { Pressable } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
+import type { AdvertEvent } from '@/services/types';
+import { useStores } from '@/stores';
 import { advertTexts, advertTime, hasEventContent, isWebLink } from './eventRules';
 import { impl as links } from './openLink';
 

@@ -9,16 +9,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { Checkbox } from '../../../components/kit';
-import type { AdvertEvent } from '../../../services/types';
-import { useStores } from '../../../stores';
+import { Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { Checkbox } from '@/components/kit';
+import type { AdvertEvent } from '@/services/types';
+import { useStores } from '@/stores';
 import { PagedCarousel, type PagedCarouselHandle } from '../components/PagedCarousel';
 import { blockListOnClose } from './eventRules';
 import { ItemPromo } from './ItemPromo';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
-import { useAppUpdate } from '../../../components/update';
-import { useGetSyncData } from '../../../queries';
-import type { AdvertEvent } from '../../../services/types';
-import { useStores } from '../../../stores';
+import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import { useAppUpdate } from '@/components/update';
+import { useGetSyncData } from '@/queries';
+import type { AdvertEvent } from '@/services/types';
+import { useStores } from '@/stores';
 import { decideEvents, EVENT_WAIT_MS, SESSION_FLAG_DELAY_MS } from './eventRules';
 import { ModalEvents } from './ModalEvents';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AdvertEvent } from '../../../services/types';
+import type { AdvertEvent } from '@/services/types';
 
 export const EVENT_WAIT_MS = 1000;
 export const SESSION_FLAG_DELAY_MS = 1000;

@@ -3,7 +3,7 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { AppColors } from '../../../common/colors';
+import { AppColors } from '@/common/colors';
 import type { LinkOpener } from './openLinkTypes';
 
 export const impl = {

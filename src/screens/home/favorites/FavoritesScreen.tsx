@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { hs } from '../../../common/scaling';
-import { HeaderModal } from '../../../components/headers';
-import { goBack } from '../../../navigation/navigationService';
-import { useGetBoxFavorite } from '../../../queries';
-import type { BoxRecord } from '../../../services/types';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { hs } from '@/common/scaling';
+import { HeaderModal } from '@/components/headers';
+import { goBack } from '@/navigation/navigationService';
+import { useGetBoxFavorite } from '@/queries';
+import type { BoxRecord } from '@/services/types';
 import type { UserLocation } from '../homeRules';
 import { ItemFavorite } from './ItemFavorite';
 

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { hs } from '../../../common/scaling';
-import { replace } from '../../../navigation/navigationService';
-import type { BoxRecord } from '../../../services/types';
+import { AppColors } from '@/common/colors';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { hs } from '@/common/scaling';
+import { replace } from '@/navigation/navigationService';
+import type { BoxRecord } from '@/services/types';
 import { useBoxInfo } from '../../charging';
 import { StationRow } from '../components/StationRow';
 import type { UserLocation } from '../homeRules';
 import { removeFavorite } from './favoriteRules';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');

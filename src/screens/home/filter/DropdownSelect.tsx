@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { roundedShadow } from '../../../components/presets';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { roundedShadow } from '@/components/presets';
 import type { Place } from './filterRules';
 import { ModalSelect } from './ModalSelect';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Images, Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { hs } from '../../../common/scaling';
-import { useStores } from '../../../stores';
+import { Images, Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { hs } from '@/common/scaling';
+import { useStores } from '@/stores';
 import { placeName, type Place } from './filterRules';
 
 export type ModalSelectProps = {

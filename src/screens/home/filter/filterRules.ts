@@ -1,4 +1,4 @@
-import type { CityRecord } from '../../../services/types';
+import type { CityRecord } from '@/services/types';
 
 export type Place = Pick<CityRecord, 'id' | 'name' | 'nameVn'>;
 

@@ -1,4 +1,4 @@
-import { MMKVStorage } from '../../../common/storage/MMKVStorage';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
 import type { Region } from './mapTypes';
 
 /** The last region the Home map came to rest on, kept across launches. */

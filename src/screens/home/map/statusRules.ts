@@ -1,4 +1,4 @@
-import { AppColors } from '../../../common/colors';
+import { AppColors } from '@/common/colors';
 import { statusClassOfBox, type StatusClass } from '../../charging';
 
 export type StatusSource = { available?: unknown } | null | undefined;

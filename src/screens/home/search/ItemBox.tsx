@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { replace } from '../../../navigation/navigationService';
-import type { BoxRecord } from '../../../services/types';
+import { replace } from '@/navigation/navigationService';
+import type { BoxRecord } from '@/services/types';
 import { StationRow } from '../components/StationRow';
 import type { UserLocation } from '../homeRules';
 

@@ -12,14 +12,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Languages } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { useDebounce } from '../../../common/utils/hooks';
-import { hs } from '../../../common/scaling';
-import { HeaderModal } from '../../../components/headers';
-import { goBack } from '../../../navigation/navigationService';
-import { useGetBox } from '../../../queries';
-import type { BoxRecord } from '../../../services/types';
+import { Languages } from '@/common';
+import { AppColors } from '@/common/colors';
+import { useDebounce } from '@/common/utils/hooks';
+import { hs } from '@/common/scaling';
+import { HeaderModal } from '@/components/headers';
+import { goBack } from '@/navigation/navigationService';
+import { useGetBox } from '@/queries';
+import type { BoxRecord } from '@/services/types';
 import type { UserLocation } from '../homeRules';
 import { ItemBox } from './ItemBox';
 import {
@@ -31,7 +31,7 @@ import {
   SEARCH_DEBOUNCE_MS,
   searchByName,
 } from './searchRules';
-import { iconFont } from '../../../components/kit/Icon';
+import { iconFont } from '@/components/kit/Icon';
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

@@ -1,6 +1,6 @@
 import { getDistance } from 'geolib';
 
-import type { BoxRecord } from '../../../services/types';
+import type { BoxRecord } from '@/services/types';
 import { boxPosition, hasCoords, type UserLocation } from '../homeRules';
 
 export const SEARCH_DEBOUNCE_MS = 1000;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { hs } from '../../../common/scaling';
+import { hs } from '@/common/scaling';
 import {
   AnimatedView,
   driveMotionValue,
   useEntriesStyle,
   useMotionValue,
-} from '../../../components/kit/motion';
+} from '@/components/kit/motion';
 
 const HALF_MS = 1500;
 

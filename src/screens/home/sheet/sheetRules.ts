@@ -1,4 +1,4 @@
-import type { OutletRecord } from '../../../services/types';
+import type { OutletRecord } from '@/services/types';
 import { applyTokens, outletCounts, parseOccupancy, type PageOutlet } from '../../charging';
 
 export type OutletCounts = { countAvailable: number; countBusy: number };

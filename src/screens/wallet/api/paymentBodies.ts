@@ -1,5 +1,5 @@
 // The request bodies of the payment side, built from the signed-in user's record.
-import type { BankCardRecord, UserRecord } from '../../../services';
+import type { BankCardRecord, UserRecord } from '@/services';
 
 export type PromoCheckRequest = { promo: string; amount: number };
 

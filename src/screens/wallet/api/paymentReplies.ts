@@ -1,6 +1,6 @@
 // How the payment requests sort their replies.
-import { Languages } from '../../../common/languages';
-import { isRecord } from '../../../services/readers';
+import { Languages } from '@/common/languages';
+import { isRecord } from '@/services/readers';
 
 /** The server's word for an accepted order or link, compared exactly. */
 export const ACCEPTED = 'Thành công';

@@ -3,10 +3,10 @@
 import { useMutation } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { paymentsApi, type HttpReply } from '../../../services';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { paymentsApi, type HttpReply } from '@/services';
 import type {
   CardLinkRequest,
   CardRemovalRequest,

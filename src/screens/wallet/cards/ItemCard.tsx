@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors, RGB_BLACK } from '../../../common/colors';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import type { BankCardRecord } from '../../../services';
+import { AppColors, RGB_BLACK } from '@/common/colors';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import type { BankCardRecord } from '@/services';
 import { getCardType } from './cardRules';
 
 export type ItemCardProps = {

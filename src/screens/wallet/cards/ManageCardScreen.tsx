@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useSafeAreaCustom } from '../../../components/presets';
-import { navigate } from '../../../navigation/navigationService';
-import { useGetBankCards, useGetUserInfo } from '../../../queries';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { useSafeAreaCustom } from '@/components/presets';
+import { navigate } from '@/navigation/navigationService';
+import { useGetBankCards, useGetUserInfo } from '@/queries';
+import { useStores } from '@/stores';
 import { usePayments } from '../api/usePayments';
 import { useFirstLoadOverlay } from '../useFirstLoadOverlay';
 import { linkCard } from './cardFlow';

@@ -1,10 +1,10 @@
 // Linking and unlinking a card, as the card pages and the top-up's card picker run them.
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import type { BankCardRecord, UserRecord } from '../../../services';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import type { BankCardRecord, UserRecord } from '@/services';
 import { cardLinkRequest, cardRemovalRequest } from '../api/paymentBodies';
 import { isAccepted } from '../api/paymentReplies';
 import type { Payments } from '../api/usePayments';

@@ -1,5 +1,5 @@
-import { Images } from '../../../common/constants/Images';
-import type { BankCardRecord } from '../../../services';
+import { Images } from '@/common/constants/Images';
+import type { BankCardRecord } from '@/services';
 
 export type CardType = { image: number; type: 'visa' | 'mastercard' | 'jcb'; bgColor: string };
 

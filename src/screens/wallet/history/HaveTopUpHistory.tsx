@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, RGB_GREEN } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import { scaleIn } from '../../../components/presets';
-import { navigate } from '../../../navigation/navigationService';
-import { useGetSyncData } from '../../../queries';
+import { AppColors, RGB_GREEN } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import { scaleIn } from '@/components/presets';
+import { navigate } from '@/navigation/navigationService';
+import { useGetSyncData } from '@/queries';
 import { pendingTopUpCount } from './historyRules';
 
 function Band({ count }: { count: number }) {

@@ -12,16 +12,16 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { DEFAULT_STYLES } from '../../../components/kit/defaultStyles';
-import { navigate } from '../../../navigation/navigationService';
-import { useGetInfiniteHistory } from '../../../queries';
-import type { HistoryRecord } from '../../../services';
-import { useStores } from '../../../stores';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { DEFAULT_STYLES } from '@/components/kit/defaultStyles';
+import { navigate } from '@/navigation/navigationService';
+import { useGetInfiniteHistory } from '@/queries';
+import type { HistoryRecord } from '@/services';
+import { useStores } from '@/stores';
 import { useFirstLoadOverlay } from '../useFirstLoadOverlay';
 import { HaveTopUpHistory } from './HaveTopUpHistory';
 import { historyKey } from './historyRules';

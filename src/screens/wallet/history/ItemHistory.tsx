@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors, RGB_GREEN } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { Pressable, Text, View } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
-import type { HistoryRecord } from '../../../services';
+import { AppColors, RGB_GREEN } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { Pressable, Text, View } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
+import type { HistoryRecord } from '@/services';
 import {
   getHistoryItemType,
   historyAmount,

@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { Text, View } from '@/components/kit';
 
 export function NoHistory() {
   return (

@@ -1,8 +1,8 @@
 // The money events' rows: which row draws a record, its kind, amount and date.
 import dayjs from 'dayjs';
 
-import { formatMoney } from '../../../common/validate';
-import type { HistoryRecord, SyncDataRecord } from '../../../services';
+import { formatMoney } from '@/common/validate';
+import type { HistoryRecord, SyncDataRecord } from '@/services';
 
 export type HistoryKind = 'TOPUP' | 'INVOICE' | 'SUBSCRIPTION' | null;
 

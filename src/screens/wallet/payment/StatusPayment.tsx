@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import { roundedShadowColor } from '../../../components/presets';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import { roundedShadowColor } from '@/components/presets';
 import type { PanelLook, PanelStatus } from './gatewayRules';
 
 export type StatusPaymentProps = {

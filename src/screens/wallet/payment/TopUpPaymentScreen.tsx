@@ -3,18 +3,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Config } from '../../../common/config/Config';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { delay } from '../../../common/utils/timers';
-import { AppHeader } from '../../../components/headers';
-import { Icon, Pressable, Text, View } from '../../../components/kit';
-import { AppWebView } from '../../../components/webview/AppWebView';
-import type { AppWebViewHandle } from '../../../components/webview/webViewTypes';
-import { goBack, replace, resetNavigationStack } from '../../../navigation/navigationService';
-import { qrKey } from '../../../queries';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Config } from '@/common/config/Config';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { delay } from '@/common/utils/timers';
+import { AppHeader } from '@/components/headers';
+import { Icon, Pressable, Text, View } from '@/components/kit';
+import { AppWebView } from '@/components/webview/AppWebView';
+import type { AppWebViewHandle } from '@/components/webview/webViewTypes';
+import { goBack, replace, resetNavigationStack } from '@/navigation/navigationService';
+import { qrKey } from '@/queries';
 import { startReturn } from './gatewayChecks';
 import {
   FAILURE_SCRIPT,

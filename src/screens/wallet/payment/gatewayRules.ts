@@ -1,7 +1,7 @@
 // The gateway page's rules: which return address a navigation reached, what the server's answer
 // behind it means, and what the result panel offers.
-import { Languages } from '../../../common/languages';
-import { isRecord } from '../../../services/readers';
+import { Languages } from '@/common/languages';
+import { isRecord } from '@/services/readers';
 
 /** The server's return addresses under the site domain, in the order they are tested. */
 export const RETURN_PATHS = [

@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { AppHeader } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { navigate } from '../../../navigation/navigationService';
-import { useDynamicApi, useGetSyncData } from '../../../queries';
-import type { PendingTopUp } from '../../../services';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { AppHeader } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { navigate } from '@/navigation/navigationService';
+import { useDynamicApi, useGetSyncData } from '@/queries';
+import type { PendingTopUp } from '@/services';
 import { NoHistory } from '../history/NoHistory';
 import { useFirstLoadOverlay } from '../useFirstLoadOverlay';
 import {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { Languages } from '../../../common/languages';
-import type { PendingTopUp, SyncDataRecord } from '../../../services';
+import { Languages } from '@/common/languages';
+import type { PendingTopUp, SyncDataRecord } from '@/services';
 
 export const HELD_MS = 48 * 60 * 60 * 1000;
 

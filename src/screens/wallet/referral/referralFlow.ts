@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { shareReferral } from '../../../common/analytics';
-import { formatString, Languages } from '../../../common/languages';
+import { shareReferral } from '@/common/analytics';
+import { formatString, Languages } from '@/common/languages';
 import { shareMessage } from './share';
 import { STORE_SHARE_LINK } from './referralRules';
 

@@ -1,5 +1,5 @@
-import type { ReferralInfo, SyncDataRecord } from '../../../services';
-import { isRecord } from '../../../services/readers';
+import type { ReferralInfo, SyncDataRecord } from '@/services';
+import { isRecord } from '@/services/readers';
 
 /** The link the invite shares: the same for every user (the code is not part of it). */
 export const STORE_SHARE_LINK = 'https://quorit.vn/download';

@@ -1,9 +1,9 @@
 // The referral code a user typed while signing up: verify it, claim the gift, tell the user.
-import { formatString, Languages } from '../../../common/languages';
-import { DEFAULT_CHANNEL } from '../../../push/localNotification';
-import { impl as pushPlatform } from '../../../push/pushPlatform';
-import { referralApi } from '../../../services';
-import { AppColors } from '../../../common/colors';
+import { formatString, Languages } from '@/common/languages';
+import { DEFAULT_CHANNEL } from '@/push/localNotification';
+import { impl as pushPlatform } from '@/push/pushPlatform';
+import { referralApi } from '@/services';
+import { AppColors } from '@/common/colors';
 
 export type ReferralRun = {
   code: string;

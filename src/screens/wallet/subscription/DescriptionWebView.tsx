@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { View } from '../../../components/kit';
-import { AppWebView } from '../../../components/webview/AppWebView';
+import { AppColors } from '@/common/colors';
+import { View } from '@/components/kit';
+import { AppWebView } from '@/components/webview/AppWebView';
 
 // Reports the page's height so that a view which does not scroll by itself can fit it.
 const HEIGHT_SCRIPT = `(function () {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { Images } from '../../../common';
-import { AppColors } from '../../../common/colors';
-import { Languages, formatString } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { formatMoney } from '../../../common/validate';
-import { Pressable, Text, View } from '../../../components/kit';
-import { roundedShadow, roundedShadowMainColor } from '../../../components/presets';
-import { useStores } from '../../../stores';
+import { Images } from '@/common';
+import { AppColors } from '@/common/colors';
+import { Languages, formatString } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { formatMoney } from '@/common/validate';
+import { Pressable, Text, View } from '@/components/kit';
+import { roundedShadow, roundedShadowMainColor } from '@/components/presets';
+import { useStores } from '@/stores';
 import {
   addsDays,
   badges,

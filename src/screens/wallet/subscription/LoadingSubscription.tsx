@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { hs } from '../../../common/scaling';
-import { SkeletonLoading } from '../../../components/feedback';
-import { View } from '../../../components/kit';
+import { hs } from '@/common/scaling';
+import { SkeletonLoading } from '@/components/feedback';
+import { View } from '@/components/kit';
 
 /** Five placeholder cards while the packages load. */
 export function LoadingSubscription() {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable as RNPressable, StyleSheet } from 'react-native';
 
-import { showAlert } from '../../../common/alerts';
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs } from '../../../common/scaling';
-import { Checkbox, Pressable, Text, View } from '../../../components/kit';
+import { showAlert } from '@/common/alerts';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs } from '@/common/scaling';
+import { Checkbox, Pressable, Text, View } from '@/components/kit';
 
 /** The purchase question; made afresh on every opening, so the agreement starts unticked. */
 export function ModalComfirmBuy({

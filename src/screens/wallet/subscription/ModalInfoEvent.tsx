@@ -1,9 +1,9 @@
 import { Modal, Pressable as RNPressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { hs, vs } from '../../../common/scaling';
-import { Text, View } from '../../../components/kit';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { hs, vs } from '@/common/scaling';
+import { Text, View } from '@/components/kit';
 import { DescriptionWebView } from './DescriptionWebView';
 import { DiscountTag, EventBadge, PackagePrice } from './ItemSubscription';
 import {

@@ -1,10 +1,10 @@
 // What the subscription pages do with the server's answers. The app's alerts, overlay, toasts,
 // navigation and cache come in as `SubscriptionUi`, so each path is tested without drawing.
-import { formatMoney } from '../../../common/validate';
-import { Languages, formatString } from '../../../common/languages';
-import type { ShowAlertOptions } from '../../../common/alerts';
-import type { CurrentSubscription, HttpReply } from '../../../services/types';
-import { qrKey } from '../../../queries/queryKeys';
+import { formatMoney } from '@/common/validate';
+import { Languages, formatString } from '@/common/languages';
+import type { ShowAlertOptions } from '@/common/alerts';
+import type { CurrentSubscription, HttpReply } from '@/services/types';
+import { qrKey } from '@/queries/queryKeys';
 import { effectivePrice, formatDay, num, soldOut, type ListedOffer } from './subscriptionRules';
 
 export type SubscriptionUi = {

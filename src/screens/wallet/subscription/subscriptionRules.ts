@@ -2,7 +2,7 @@
 // the package-information dialog. Server numbers may come as numbers or decimal texts.
 import dayjs from 'dayjs';
 
-import type { CurrentSubscription, SubscriptionOffer } from '../../../services/types';
+import type { CurrentSubscription, SubscriptionOffer } from '@/services/types';
 
 export type LanguageCode = 'en' | 'vn';
 

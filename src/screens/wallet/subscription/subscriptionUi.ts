@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '../../../common/alerts';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { goBack, navigate } from '../../../navigation/navigationService';
+import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '@/common/alerts';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { goBack, navigate } from '@/navigation/navigationService';
 import type { SubscriptionUi } from './subscriptionFlow';
 
 /** The app's own alerts, overlay, toasts, navigation and cache, as the subscription flows take them. */

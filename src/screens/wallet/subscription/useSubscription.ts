@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import type { MutationRequest } from '../../../queries/useCallbackMutation';
-import { subscriptionApi } from '../../../services/subscriptionApi';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import type { MutationRequest } from '@/queries/useCallbackMutation';
+import { subscriptionApi } from '@/services/subscriptionApi';
 
 type PackageChoice = { package_id: string | number; event_id: string | number };
 type EventCode = { package_id: string | number; code: string };

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
 import { ModalComfirmBuy } from './ModalComfirmBuy';
 import { buyMoreQuestion, buySubscription as buy } from './subscriptionFlow';
 import type { ListedOffer } from './subscriptionRules';

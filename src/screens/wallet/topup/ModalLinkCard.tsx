@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors, RGB_BLACK } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { LogoLoading } from '../../../components/AppLoading';
-import { HeaderModal } from '../../../components/headers';
-import { Pressable, Text, View } from '../../../components/kit';
-import { useSafeAreaCustom } from '../../../components/presets';
-import { navigate } from '../../../navigation/navigationService';
-import type { BankCardRecord, UserRecord } from '../../../services';
+import { AppColors, RGB_BLACK } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { LogoLoading } from '@/components/AppLoading';
+import { HeaderModal } from '@/components/headers';
+import { Pressable, Text, View } from '@/components/kit';
+import { useSafeAreaCustom } from '@/components/presets';
+import { navigate } from '@/navigation/navigationService';
+import type { BankCardRecord, UserRecord } from '@/services';
 import type { Payments } from '../api/usePayments';
 import { linkCard } from '../cards/cardFlow';
 import { isDefaultCard } from '../cards/cardRules';

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet } from 'react-native';
 
-import { AppColors, RGB_BLACK } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { Pressable, Text, View } from '../../../components/kit';
+import { AppColors, RGB_BLACK } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { Pressable, Text, View } from '@/components/kit';
 import { updateProfileTexts } from './topUpRules';
 
 /** Sent when the server turns an order down: the profile needs fixing before paying. */

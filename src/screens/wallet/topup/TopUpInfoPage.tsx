@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../common/colors';
-import { Languages } from '../../../common/languages';
-import { ButtonIndex } from '../../../components/content';
-import { Text } from '../../../components/kit';
-import { useSafeAreaCustom } from '../../../components/presets';
+import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
+import { ButtonIndex } from '@/components/content';
+import { Text } from '@/components/kit';
+import { useSafeAreaCustom } from '@/components/presets';
 
 /** The two small top-up pages: a title, the top-up picture, their text and one way back. */
 export function TopUpInfoPage({

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { Text, View } from '../../../components/kit';
-import { resetNavigationStack } from '../../../navigation/navigationService';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { Text, View } from '@/components/kit';
+import { resetNavigationStack } from '@/navigation/navigationService';
 import { TopUpInfoPage } from './TopUpInfoPage';
 
 /** How the wallet works, for a user whose balance is too low to charge. */

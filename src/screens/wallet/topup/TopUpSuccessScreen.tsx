@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { AppColors } from '../../../common/colors';
-import { Images } from '../../../common/constants/Images';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import { Text } from '../../../components/kit';
-import { goBack } from '../../../navigation/navigationService';
-import { qrKey } from '../../../queries';
+import { AppColors } from '@/common/colors';
+import { Images } from '@/common/constants/Images';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import { Text } from '@/components/kit';
+import { goBack } from '@/navigation/navigationService';
+import { qrKey } from '@/queries';
 import { TopUpInfoPage } from './TopUpInfoPage';
 import { notifyStoredSuccess } from './topUpSuccessFlow';
 

@@ -1,10 +1,10 @@
 // "Top-up now": the code check and its confirmation, the order by mode, and the reply.
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '../../../common/alerts';
-import { Languages } from '../../../common/languages';
-import { LoadingApp } from '../../../common/shell/LoadingApp';
-import type { BankCardRecord, HttpReply, UserRecord } from '../../../services';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
+import type { BankCardRecord, HttpReply, UserRecord } from '@/services';
 import {
   oneTimePaymentRequest,
   promoCheckRequest,

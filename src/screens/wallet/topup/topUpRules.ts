@@ -1,7 +1,7 @@
 // The top-up page's rules: amounts, the promotion check's verdict, the order reply's triage.
-import { Languages } from '../../../common/languages';
-import type { BankCardRecord, HttpReply } from '../../../services';
-import { isRecord } from '../../../services/readers';
+import { Languages } from '@/common/languages';
+import type { BankCardRecord, HttpReply } from '@/services';
+import { isRecord } from '@/services/readers';
 import { isAccepted, type CheckoutReply } from '../api/paymentReplies';
 
 export type AmountOption = { title: string; money: number; dev?: boolean };

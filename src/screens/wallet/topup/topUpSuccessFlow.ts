@@ -1,7 +1,7 @@
 // The top-up success page's one duty: tell the server's stored success address, once.
-import { Config } from '../../../common/config/Config';
-import { MMKVStorage, StorageKeys } from '../../../common/storage/MMKVStorage';
-import { delay } from '../../../common/utils/timers';
+import { Config } from '@/common/config/Config';
+import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import { delay } from '@/common/utils/timers';
 import { plainGet } from '../payment/gatewayFetch';
 import { requestAddress } from '../payment/gatewayRules';
 

@@ -1,18 +1,18 @@
-import { Languages } from '../../../../common/languages';
-import { MMKVStorage } from '../../../../common/storage/MMKVStorage';
-import { runOperation } from '../../../auth/api/operation';
+import { Languages } from '@/common/languages';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
+import { runOperation } from '@/screens/auth/api/operation';
 import {
   answerWith,
   recordAlerts,
   recordOverlay,
   settle,
   type Answer,
-} from '../../../auth/__tests__/authTestKit';
+} from '@/screens/auth/__tests__/authTestKit';
 import {
   NO_SELECTION_ERRORS,
   profileOperations,
   type ProfileFormParams,
-} from '../../../auth/profileForm';
+} from '@/screens/auth/profileForm';
 import {
   initialValues,
   onSaveProfile,

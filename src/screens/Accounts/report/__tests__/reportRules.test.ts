@@ -1,4 +1,4 @@
-import { Languages } from '../../../../common/languages';
+import { Languages } from '@/common/languages';
 import { legalContent } from '../../legal/LegalPage';
 import {
   reportCounter,

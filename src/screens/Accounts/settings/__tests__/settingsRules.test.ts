@@ -1,5 +1,5 @@
-import { Languages } from '../../../../common/languages';
-import { recordOverlay } from '../../../auth/__tests__/authTestKit';
+import { Languages } from '@/common/languages';
+import { recordOverlay } from '@/screens/auth/__tests__/authTestKit';
 import { languageReference, onChangeLanguage, type LanguageSwitchDeps } from '../settingsRules';
 
 function setUp(language: string, changeLanguage: LanguageSwitchDeps['changeLanguage']) {

@@ -1,4 +1,4 @@
-import { Languages } from '../../../../common/languages';
+import { Languages } from '@/common/languages';
 import { settingsRows } from '../ChartSettings';
 import { allowedYear, daysBetween, NO_RANGE, nextRange, rangeMarks, YEARS } from '../pickerRules';
 

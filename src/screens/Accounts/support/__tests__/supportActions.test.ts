@@ -1,5 +1,5 @@
-import { Languages } from '../../../../common/languages';
-import { recordAlerts } from '../../../auth/__tests__/authTestKit';
+import { Languages } from '@/common/languages';
+import { recordAlerts } from '@/screens/auth/__tests__/authTestKit';
 import { onCall, openMail, openZalo } from '../supportActions';
 import { SUPPORT } from '../supportConfig';
 

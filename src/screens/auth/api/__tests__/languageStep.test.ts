@@ -1,6 +1,6 @@
-import { Languages } from '../../../../common/languages';
-import { MMKVStorage } from '../../../../common/storage/MMKVStorage';
-import { RootStoreModel } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
+import { RootStoreModel } from '@/stores';
 import {
   answerWith,
   recordAlerts,

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { MMKVStorage } from '../../../../common/storage/MMKVStorage';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
 import {
   answerWith,
   recordAlerts,

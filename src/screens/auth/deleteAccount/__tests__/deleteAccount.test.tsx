@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Languages } from '../../../../common/languages';
-import { MMKVStorage } from '../../../../common/storage/MMKVStorage';
-import { setupQueryClient } from '../../../../queries';
-import { RootStoreModel, RootStoreProvider, type RootStore } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
+import { setupQueryClient } from '@/queries';
+import { RootStoreModel, RootStoreProvider, type RootStore } from '@/stores';
 import {
   answerWith,
   recordAlerts,
@@ -17,12 +17,12 @@ import { LAST_SEND_KEY } from '../../otp/lastSend';
 import { DeleteAccountScreen } from '../DeleteAccountScreen';
 import { deleteReplyOutcome } from '../deleteRules';
 
-jest.mock('../../../../navigation/navigationService', () => ({
-  ...jest.requireActual('../../../../navigation/navigationService'),
+jest.mock('@/navigation/navigationService', () => ({
+  ...jest.requireActual('@/navigation/navigationService'),
   replace: jest.fn(),
   navigate: jest.fn(),
 }));
-const { replace } = jest.requireMock('../../../../navigation/navigationService') as {
+const { replace } = jest.requireMock('@/navigation/navigationService') as {
   replace: jest.Mock;
 };
 

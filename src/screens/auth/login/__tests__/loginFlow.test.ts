@@ -1,8 +1,8 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { Languages } from '../../../../common/languages';
-import { MMKVStorage } from '../../../../common/storage/MMKVStorage';
-import { RootStoreModel } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
+import { RootStoreModel } from '@/stores';
 import {
   answerWith,
   recordAlerts,
@@ -16,19 +16,17 @@ import { runOperation } from '../../api/operation';
 import { authOperations } from '../../api/useAuth';
 import { onPressLogin, type LoginFlowDeps } from '../loginFlow';
 
-jest.mock('../../../../navigation/registerNotification', () => ({
+jest.mock('@/navigation/registerNotification', () => ({
   registerNotification: jest.fn(),
 }));
-jest.mock('../../../../navigation/navigationService', () => ({
-  ...jest.requireActual('../../../../navigation/navigationService'),
+jest.mock('@/navigation/navigationService', () => ({
+  ...jest.requireActual('@/navigation/navigationService'),
   replace: jest.fn(),
 }));
-const { replace } = jest.requireMock('../../../../navigation/navigationService') as {
+const { replace } = jest.requireMock('@/navigation/navigationService') as {
   replace: jest.Mock;
 };
-const { registerNotification } = jest.requireMock(
-  '../../../../navigation/registerNotification',
-) as {
+const { registerNotification } = jest.requireMock('@/navigation/registerNotification') as {
   registerNotification: jest.Mock;
 };
 

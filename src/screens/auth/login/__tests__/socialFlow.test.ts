@@ -1,8 +1,8 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { Languages } from '../../../../common/languages';
-import { MMKVStorage } from '../../../../common/storage/MMKVStorage';
-import { RootStoreModel } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
+import { RootStoreModel } from '@/stores';
 import {
   answerWith,
   recordAlerts,
@@ -17,14 +17,14 @@ import { googleFailure, googleSettings } from '../socialRules';
 import { onPressAppleLogin, onPressGGLogin, type SocialFlowDeps } from '../socialFlow';
 import type { AppleSignIn, GoogleSignIn, GoogleSignInResult } from '../socialSignInTypes';
 
-jest.mock('../../../../navigation/registerNotification', () => ({
+jest.mock('@/navigation/registerNotification', () => ({
   registerNotification: jest.fn(),
 }));
-jest.mock('../../../../navigation/navigationService', () => ({
-  ...jest.requireActual('../../../../navigation/navigationService'),
+jest.mock('@/navigation/navigationService', () => ({
+  ...jest.requireActual('@/navigation/navigationService'),
   replace: jest.fn(),
 }));
-const { replace } = jest.requireMock('../../../../navigation/navigationService') as {
+const { replace } = jest.requireMock('@/navigation/navigationService') as {
   replace: jest.Mock;
 };
 

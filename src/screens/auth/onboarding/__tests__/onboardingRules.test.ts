@@ -1,4 +1,4 @@
-import { RootStoreModel } from '../../../../stores';
+import { RootStoreModel } from '@/stores';
 import {
   finishIntroduction,
   introductionSlides,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Languages } from '../../../../common/languages';
+import { Languages } from '@/common/languages';
 import { CountDown } from '../CountDown';
 import { openingCountdown, restartCountdown, stopCountdown } from '../countdown';
 

@@ -1,4 +1,4 @@
-import { Languages } from '../../../../common/languages';
+import { Languages } from '@/common/languages';
 import { codeReplyOutcome, codeWentOut, type CodeReply, type CodeScreen } from '../codeReply';
 
 beforeAll(() => Languages.setLanguage('en'));

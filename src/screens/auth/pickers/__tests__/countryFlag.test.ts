@@ -1,4 +1,4 @@
-import { FLAGS } from '../../../../common/constants/Flags';
+import { FLAGS } from '@/common/constants/Flags';
 import { dataSourceCountries } from '../builtInTables';
 import { flagCodeOf, flagSource } from '../countryFlag';
 

@@ -2,10 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Languages } from '../../../../common/languages';
-import { commonApi, userApi } from '../../../../services';
-import { setupQueryClient } from '../../../../queries';
-import { RootStoreModel, RootStoreProvider } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { commonApi, userApi } from '@/services';
+import { setupQueryClient } from '@/queries';
+import { RootStoreModel, RootStoreProvider } from '@/stores';
 import { recordOverlay, settle } from '../../__tests__/authTestKit';
 import { BrandModelScreen } from '../BrandModelScreen';
 import { CountriesScreen } from '../CountriesScreen';
@@ -16,12 +16,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../../../navigation/navigationService', () => ({
-  ...jest.requireActual('../../../../navigation/navigationService'),
+jest.mock('@/navigation/navigationService', () => ({
+  ...jest.requireActual('@/navigation/navigationService'),
   goBack: jest.fn(),
   navigate: jest.fn(),
 }));
-const nav = jest.requireMock('../../../../navigation/navigationService') as {
+const nav = jest.requireMock('@/navigation/navigationService') as {
   goBack: jest.Mock;
   navigate: jest.Mock;
 };

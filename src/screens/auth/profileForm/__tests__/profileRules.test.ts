@@ -1,4 +1,4 @@
-import { Languages } from '../../../../common/languages';
+import { Languages } from '@/common/languages';
 import {
   checkPhone,
   checkProfileForm,

@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
-import { Languages } from '../../../../common/languages';
-import { setupQueryClient } from '../../../../queries';
-import { RootStoreModel, RootStoreProvider } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { setupQueryClient } from '@/queries';
+import { RootStoreModel, RootStoreProvider } from '@/stores';
 import {
   answerWith,
   recordOverlay,

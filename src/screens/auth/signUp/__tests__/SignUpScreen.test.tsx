@@ -2,10 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
-import { Languages } from '../../../../common/languages';
-import { StatusModal, StatusModalRef } from '../../../../components/feedback';
-import { setupQueryClient } from '../../../../queries';
-import { RootStoreModel, RootStoreProvider } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { StatusModal, StatusModalRef } from '@/components/feedback';
+import { setupQueryClient } from '@/queries';
+import { RootStoreModel, RootStoreProvider } from '@/stores';
 import { answerWith, settle } from '../../__tests__/authTestKit';
 import type { ProfileFormParams } from '../../profileForm/profileRules';
 import { SignUpScreen } from '../SignUpScreen';

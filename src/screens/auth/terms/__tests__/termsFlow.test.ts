@@ -1,8 +1,8 @@
-import { RootStoreModel } from '../../../../stores';
+import { RootStoreModel } from '@/stores';
 import { answerWith, recordOverlay, settle, type Answer } from '../../__tests__/authTestKit';
 import { runOperation } from '../../api/operation';
 import { userOperations } from '../../api/useUser';
-import { MMKVStorage } from '../../../../common/storage/MMKVStorage';
+import { MMKVStorage } from '@/common/storage/MMKVStorage';
 import { onAccept } from '../termsFlow';
 
 const USER = {

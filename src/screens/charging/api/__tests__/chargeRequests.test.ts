@@ -1,13 +1,13 @@
 import type { AxiosAdapter } from 'axios';
-import { Languages } from '../../../../common/languages';
-import * as navigation from '../../../../navigation/navigationService';
-import { axiosConfig } from '../../../../services';
+import { Languages } from '@/common/languages';
+import * as navigation from '@/navigation/navigationService';
+import { axiosConfig } from '@/services';
 import {
   answerWith,
   recordAlerts,
   recordOverlay,
   settle,
-} from '../../../auth/__tests__/authTestKit';
+} from '@/screens/auth/__tests__/authTestKit';
 import {
   buildChargeRequest,
   buildDeviceId,

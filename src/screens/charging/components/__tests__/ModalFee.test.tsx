@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Languages } from '../../../../common/languages';
-import { loadSheet } from '../../../../components/sheet';
-import type { OutletRecord } from '../../../../services/types';
-import { RootStoreModel, RootStoreProvider } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { loadSheet } from '@/components/sheet';
+import type { OutletRecord } from '@/services/types';
+import { RootStoreModel, RootStoreProvider } from '@/stores';
 import { ModalFee } from '../ModalFee';
 
 jest.mock('@gorhom/bottom-sheet', () => ({

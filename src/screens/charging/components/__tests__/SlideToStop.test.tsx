@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Languages } from '../../../../common/languages';
-import { RootStoreModel, RootStoreProvider } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { RootStoreModel, RootStoreProvider } from '@/stores';
 import { SLIDE_GESTURE_ID, SlideToStop } from '../SlideToStop';
 
 // Track 300 wide, handle 50: the handle travels 250, a release beyond 230 completes.

@@ -1,7 +1,7 @@
 import { EventEmitter } from 'events';
 
-import type { MqttClient, MqttSetters } from '../../../../mqtt/mqttConnection';
-import type { ChargeSessionRecord } from '../../../../services/types';
+import type { MqttClient, MqttSetters } from '@/mqtt/mqttConnection';
+import type { ChargeSessionRecord } from '@/services/types';
 import { CountUpClock } from '../countUpClock';
 import { END_TYPES } from '../liveRules';
 import { LiveSession, type LiveDeps } from '../liveSession';

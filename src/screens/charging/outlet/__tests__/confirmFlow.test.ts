@@ -1,5 +1,5 @@
-import type { ShowAlertOptions } from '../../../../common/alerts';
-import { Languages } from '../../../../common/languages';
+import type { ShowAlertOptions } from '@/common/alerts';
+import { Languages } from '@/common/languages';
 import {
   runConfirmFlow,
   needsWalletWarning,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
-import { Languages } from '../../../../common/languages';
-import { loadSheet } from '../../../../components/sheet';
-import type { PromotionRecord } from '../../../../services';
+import { Languages } from '@/common/languages';
+import { loadSheet } from '@/components/sheet';
+import type { PromotionRecord } from '@/services';
 import { PromotionPicker, type PromotionPickerHandle } from '../PromotionPicker';
 import { groupPromotions, type ChosenPromotion, type PromotionEntry } from '../promotionRules';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Alert } from 'react-native';
 
-import { Languages } from '../../../../common/languages';
-import { setupQueryClient } from '../../../../queries';
-import { axiosConfig } from '../../../../services';
-import { RootStoreModel, RootStoreProvider, type RootStore } from '../../../../stores';
+import { Languages } from '@/common/languages';
+import { setupQueryClient } from '@/queries';
+import { axiosConfig } from '@/services';
+import { RootStoreModel, RootStoreProvider, type RootStore } from '@/stores';
 import { TransactionScreen } from '../TransactionScreen';
 
 let mockParams: object = {};
@@ -14,12 +14,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'Transaction', params: mockParams }),
 }));
-jest.mock('../../../../navigation/navigationService', () => ({
-  ...jest.requireActual('../../../../navigation/navigationService'),
+jest.mock('@/navigation/navigationService', () => ({
+  ...jest.requireActual('@/navigation/navigationService'),
   goBack: jest.fn(),
   resetNavigationStack: jest.fn(),
 }));
-const nav = jest.requireMock('../../../../navigation/navigationService') as {
+const nav = jest.requireMock('@/navigation/navigationService') as {
   goBack: jest.Mock;
   resetNavigationStack: jest.Mock;
 };

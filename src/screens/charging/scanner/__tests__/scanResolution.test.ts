@@ -1,8 +1,8 @@
-import { commonApi } from '../../../../services';
-import { answerWith } from '../../../auth/__tests__/authTestKit';
-import type { ShowAlertOptions } from '../../../../common/alerts';
-import { Languages } from '../../../../common/languages';
-import { ApiError } from '../../../../services/axiosConfig';
+import { commonApi } from '@/services';
+import { answerWith } from '@/screens/auth/__tests__/authTestKit';
+import type { ShowAlertOptions } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { ApiError } from '@/services/axiosConfig';
 import { resolveScan, type ScanDeps } from '../scanResolution';
 
 const BOX = { id: 1, uniqueId: 'QB1', available: 'green' };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Languages } from '../../../../common/languages';
+import { Languages } from '@/common/languages';
 import { SetTime } from '../SetTime';
 
 jest.mock('expo-font', () => ({

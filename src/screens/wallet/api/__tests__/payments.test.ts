@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '../../../../common/alerts';
-import { Languages } from '../../../../common/languages';
-import { LoadingApp } from '../../../../common/shell/LoadingApp';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
+import { LoadingApp } from '@/common/shell/LoadingApp';
 import {
   cardLinkRequest,
   cardRemovalRequest,
@@ -13,7 +13,7 @@ import {
 import { isAccepted, removalOutcome } from '../paymentReplies';
 import { checkoutMutation, promoMutation, removalMutation } from '../usePayments';
 
-jest.mock('../../../../common/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/common/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const off = jest.spyOn(LoadingApp, 'offLoading');

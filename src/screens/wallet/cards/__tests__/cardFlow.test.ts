@@ -1,8 +1,8 @@
-import { showAlert } from '../../../../common/alerts';
-import { Languages } from '../../../../common/languages';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
 import { confirmUnlink, linkCard } from '../cardFlow';
 
-jest.mock('../../../../common/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/common/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 beforeAll(() => Languages.setLanguage('en'));

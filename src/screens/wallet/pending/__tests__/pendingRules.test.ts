@@ -1,4 +1,4 @@
-import { Languages } from '../../../../common/languages';
+import { Languages } from '@/common/languages';
 import { canContinue, pendingTopUps, promotionText, timeLeft, timeLeftText } from '../pendingRules';
 
 beforeAll(() => Languages.setLanguage('en'));

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { Languages } from '../../../../common/languages';
-import { referralApi } from '../../../../services';
+import { Languages } from '@/common/languages';
+import { referralApi } from '@/services';
 import { copyCode, inviteFriends } from '../referralFlow';
 import {
   referralCode,

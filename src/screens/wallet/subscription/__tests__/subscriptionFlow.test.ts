@@ -1,5 +1,5 @@
-import { Languages } from '../../../../common/languages';
-import { ApiError } from '../../../../services/axiosConfig';
+import { Languages } from '@/common/languages';
+import { ApiError } from '@/services/axiosConfig';
 import {
   buySubscription,
   confirmCancelSubscription,

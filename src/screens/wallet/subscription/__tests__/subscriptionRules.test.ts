@@ -1,4 +1,4 @@
-import type { CurrentSubscription, SubscriptionOffer } from '../../../../services/types';
+import type { CurrentSubscription, SubscriptionOffer } from '@/services/types';
 import {
   effectivePrice,
   getDiscountPercent,

@@ -1,9 +1,9 @@
-import { showAlert } from '../../../../common/alerts';
-import { Languages } from '../../../../common/languages';
+import { showAlert } from '@/common/alerts';
+import { Languages } from '@/common/languages';
 import { onTopUpNow, type TopUpChoice, type TopUpDeps } from '../topUpFlow';
 import { amountOptions, canTopUp, orderReplyOutcome, promoVerdict } from '../topUpRules';
 
-jest.mock('../../../../common/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/common/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 beforeAll(() => Languages.setLanguage('en'));
