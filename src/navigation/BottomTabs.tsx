@@ -111,7 +111,12 @@ export const BottomTabs = observer(function BottomTabs() {
                       />
                     ),
                   }
-                : { tabBarButton: () => <QRButton />, tabBarLabel: '' }),
+                : {
+                    tabBarButton: (props: { 'aria-selected'?: boolean }) => (
+                      <QRButton selected={!!props['aria-selected']} />
+                    ),
+                    tabBarLabel: '',
+                  }),
               ...(tab.name === 'Charging'
                 ? {
                     tabBarButton: ChargingTabButton,

@@ -2,17 +2,20 @@
 // fetches this module on first use.
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetFlatList,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { AppColors } from '../../common/colors';
+import { Languages } from '../../common/languages';
 import { hs } from '../../common/scaling';
 import {
   SHEET_CLOSE_MS,
@@ -22,6 +25,29 @@ import {
 } from './sheetTypes';
 
 const timing = (duration: number) => ({ duration, easing: Easing.out(Easing.cubic) });
+
+// A closed sheet stays mounted below the screen: out of the accessibility tree and, in the
+// browser, out of the tab order too, so focus never reaches it nor scrolls it into view.
+const CLOSED_CONTENT =
+  Platform.OS === 'web'
+    ? ({ inert: true, 'aria-hidden': true } as object)
+    : ({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
+
+// The bar is a visual cue only; pulling it is not the way a screen reader closes the sheet.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 
 export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSheet(
   {
@@ -114,14 +140,23 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
         disappearsOnIndex={-1}
         opacity={backdropOpacity}
         pressBehavior={closeOnBackdrop ? 'close' : 'none'}
+        accessible={closeOnBackdrop}
+        accessibilityRole={closeOnBackdrop ? 'button' : null}
+        accessibilityLabel={closeOnBackdrop ? Languages.a11y.close : null}
+        accessibilityHint={null}
       />
     ),
     [backdropOpacity, closeOnBackdrop],
   );
 
+  const hidden = !open && visible !== true ? CLOSED_CONTENT : undefined;
   return (
     <BottomSheet
       ref={sheet}
+      // The sheet as a whole is no control: its own rows and buttons are.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       // A sheet made already visible opens once it has been laid out.
       index={visible === true ? 0 : -1}
       snapPoints={snapPoints}
@@ -134,14 +169,17 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       android_keyboardInputMode="adjustResize"
       backgroundStyle={[styles.background, backgroundStyle]}
       handleIndicatorStyle={hideHandle ? styles.noHandle : styles.handle}
+      handleComponent={SheetHandle}
       containerStyle={styles.container}
     >
       {snapPoints ? (
-        <View style={styles.content} testID={testID}>
+        <View style={styles.content} testID={testID} {...hidden}>
           {children}
         </View>
       ) : (
-        <BottomSheetView testID={testID}>{children}</BottomSheetView>
+        <BottomSheetView testID={testID} {...hidden}>
+          {children}
+        </BottomSheetView>
       )}
     </BottomSheet>
   );

@@ -78,7 +78,7 @@ function Row({
         </Text>
         {children}
       </View>
-      <Ionicons name={CHEVRONS[chevronOf(entry, open)]} size={hs(18)} color={AppColors.GREY} />
+      <Ionicons name={CHEVRONS[chevronOf(entry, open)]} size={hs(18)} color={AppColors.PRICE_TEXT_BLACK} />
     </Pressable>
   );
 }
@@ -108,7 +108,7 @@ function SubscriptionLine({
         {name}
       </Text>
       {left ? (
-        <Text color={AppColors.GREY} fontSize={13}>{` (${left})`}</Text>
+        <Text color={AppColors.PRICE_TEXT_BLACK} fontSize={13}>{` (${left})`}</Text>
       ) : (
         <Text color={AppColors.RED} fontSize={13}>{` (${Languages.subscriptions.expired})`}</Text>
       )}
@@ -198,6 +198,7 @@ export const MenuFunctions = observer(function MenuFunctions({
           </Text>
           <PlatformSwitch
             testID="menu-dev-mode"
+            accessibilityLabel="DEV MODE"
             value={commonStore.isDevMode}
             onValueChange={() => void commonStore.onToggleDevMode()}
             trackColor={{ true: AppColors.GREEN, false: AppColors.BORDER_LIGHT_GREY }}

@@ -39,7 +39,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <QuoritLogin userStore={userStore} commonStore={commonStore} />
         <SocialLogin userStore={userStore} commonStore={commonStore} />
         <View row justifyContent="center" alignItems="center" marginTop={24}>
-          <Text fontSize={14} color={AppColors.GREY}>
+          <Text fontSize={14} color={AppColors.PRICE_TEXT_BLACK}>
             {Languages.new_to_friendly_quorit}{' '}
           </Text>
           <Pressable testID="login-signup" onPress={() => navigate('SignUp')}>

@@ -54,7 +54,7 @@ export function VerifiedChip() {
 /** "Please enter 9 digits after +84 (remove leading 0)." under the phone field. */
 export function PhoneNote() {
   return (
-    <Text fontSize={12} color={AppColors.GREY} marginTop={4} testID="phone-note">
+    <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK} marginTop={4} testID="phone-note">
       {Languages.notePhone}
     </Text>
   );

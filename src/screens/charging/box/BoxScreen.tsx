@@ -131,7 +131,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
         </Text>
         <View row marginTop={8}>
           <View flex>
-            <Text fontSize={12} color={AppColors.GREY}>
+            <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
               {Languages.ActivationFee}
             </Text>
             <Text color={AppColors.GREEN} font="QuicksandBold">
@@ -139,7 +139,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
             </Text>
           </View>
           <View flex>
-            <Text fontSize={12} color={AppColors.GREY}>
+            <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
               {Languages.ChargingFee}
             </Text>
             <Text color={AppColors.GREEN} font="QuicksandBold">
@@ -280,9 +280,9 @@ export const BoxScreen = observer(function BoxScreen() {
           <Text font="QuicksandBold" fontSize={18} marginTop={6} color={AppColors.TEXT_BLACK}>
             {box?.name ?? ''}
           </Text>
-          <Text color={AppColors.GREY} marginTop={4}>{` ${getAddressBox(box)}`}</Text>
+          <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={4}>{` ${getAddressBox(box)}`}</Text>
           {description ? (
-            <Text color={AppColors.GREY} marginTop={4}>
+            <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={4}>
               {`${Languages.howFindStation}: ${description}`}
             </Text>
           ) : null}

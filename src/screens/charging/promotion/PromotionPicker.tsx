@@ -65,11 +65,11 @@ function ItemPromotion({
         </Text>
         <WelcomeLimit code={item.code} />
         <View row justifyContent="space-between">
-          <Text fontSize={12} color={AppColors.GREY}>
+          <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
             {expiry ?? ''}
           </Text>
           {(item.quantity ?? 0) > 1 ? (
-            <Text fontSize={12} color={AppColors.GREY}>
+            <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
               {formatString(Languages.quantity, item.quantity)}
             </Text>
           ) : null}
@@ -134,7 +134,7 @@ export const PromotionPicker = forwardRef<PromotionPickerHandle, PromotionPicker
         </Text>
         {debounced === '' ? (
           <>
-            <Text textAlign="center" marginTop={8} color={AppColors.GREY}>
+            <Text textAlign="center" marginTop={8} color={AppColors.PRICE_TEXT_BLACK}>
               {Languages.noPromotionCodesDescription}
             </Text>
             <Pressable

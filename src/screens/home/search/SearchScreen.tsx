@@ -98,6 +98,7 @@ export function SearchScreen() {
         <View style={styles.inputRow}>
           <TextInput
             testID="search-input"
+            accessibilityLabel={Languages.enterBoxName}
             value={query}
             onChangeText={onChangeText}
             autoFocus
@@ -113,9 +114,10 @@ export function SearchScreen() {
             <Pressable
               testID="search-clear"
               accessibilityRole="button"
+              accessibilityLabel={Languages.a11y.clearSearch}
               onPress={() => onChangeText('')}
             >
-              <MaterialIcons name="close" size={hs(20)} color={AppColors.TEXT_GRAY} />
+              <MaterialIcons name="close" size={hs(20)} color={AppColors.PRICE_TEXT_BLACK} />
             </Pressable>
           ) : null}
         </View>
@@ -166,9 +168,9 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   fieldFocused: { borderColor: AppColors.GREEN },
-  label: { fontSize: hs(12), color: AppColors.TEXT_GRAY },
+  label: { fontSize: hs(12), color: AppColors.PRICE_TEXT_BLACK },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, fontSize: hs(16), paddingVertical: 8, color: AppColors.BLACK },
   empty: { marginTop: hs(40), alignSelf: 'center' },
-  emptyText: { color: AppColors.TEXT_GRAY, textAlign: 'center', paddingHorizontal: hs(24) },
+  emptyText: { color: AppColors.PRICE_TEXT_BLACK, textAlign: 'center', paddingHorizontal: hs(24) },
 });

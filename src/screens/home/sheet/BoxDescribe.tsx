@@ -136,7 +136,8 @@ export const BoxDescribe = observer(function BoxDescribe({
       {isShow ? (
         <Pressable
           testID="box-describe-backdrop"
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={Languages.a11y.close}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
         />
@@ -165,6 +166,7 @@ export const BoxDescribe = observer(function BoxDescribe({
             <Pressable
               testID="sheet-directions"
               accessibilityRole="button"
+              accessibilityLabel={`${Languages.a11y.directions}, ${String(distance)}`}
               onPress={() => void openMaps(data, data.name)}
               style={styles.directions}
             >
@@ -249,7 +251,7 @@ const styles = StyleSheet.create({
   unusable: { color: AppColors.RED, fontWeight: '400' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: vs(6), marginRight: hs(80) },
   mark: { width: 14, height: 18, marginRight: 6 },
-  address: { flex: 1, color: AppColors.TEXT_GRAY },
+  address: { flex: 1, color: AppColors.PRICE_TEXT_BLACK },
   counts: { flexDirection: 'row', marginTop: vs(10) },
   notLive: { opacity: 0.6 },
   count: { flexDirection: 'row', alignItems: 'center', marginRight: hs(16) },

@@ -55,7 +55,7 @@ export const ItemCard = memo(function ItemCard({
         <Icon type="Ionicons" name="checkmark-circle" size={22} color={AppColors.GREEN} />
       ) : null}
       {isSelected == null ? (
-        <Icon type="Ionicons" name="chevron-forward" size={20} color={AppColors.GREY} />
+        <Icon type="Ionicons" name="chevron-forward" size={20} color={AppColors.PRICE_TEXT_BLACK} />
       ) : null}
     </Pressable>
   );

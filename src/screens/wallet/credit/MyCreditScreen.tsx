@@ -66,7 +66,7 @@ export function MyCreditScreen() {
         <View backgroundColor={AppColors.WHITE} margin={16} padding={16} radius={16}>
           <View row alignItems="center">
             <View flex>
-              <Text color={AppColors.TEXT_GRAY}>{Languages.credit_balance}</Text>
+              <Text color={AppColors.PRICE_TEXT_BLACK}>{Languages.credit_balance}</Text>
               <View row alignItems="flex-end" marginTop={6}>
                 <Text color={AppColors.GREEN} marginRight={6}>
                   {Languages.vnd}

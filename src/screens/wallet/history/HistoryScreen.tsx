@@ -106,6 +106,7 @@ export const HistoryScreen = observer(function HistoryScreen() {
           <Pressable
             testID="open-statistic"
             accessibilityRole="button"
+            accessibilityLabel={Languages.a11y.statistics}
             onPress={() => navigate('Statistic')}
           >
             <Image source={Images.statistic.barChart} style={styles.chart} />

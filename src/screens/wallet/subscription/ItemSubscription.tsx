@@ -108,7 +108,7 @@ export function PackagePrice({
       </Text>
       {officialPrice !== null ? (
         <Text marginTop={4} fontSize={14}>
-          <Text style={styles.struck} color={AppColors.GREY}>
+          <Text style={styles.struck} color={AppColors.PRICE_TEXT_BLACK}>
             {`${formatMoney(officialPrice)}VNĐ`}
           </Text>
           <Text

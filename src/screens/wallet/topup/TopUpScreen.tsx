@@ -83,13 +83,13 @@ export const TopUpScreen = observer(function TopUpScreen() {
                 onPress={() => setMoney(o.money)}
                 style={[styles.tile, chosen ? styles.tileOn : styles.tileOff]}
               >
-                <Text fontSize={11} color={chosen ? AppColors.WHITE : AppColors.GREY}>
+                <Text fontSize={11} color={chosen ? AppColors.WHITE : AppColors.PRICE_TEXT_BLACK}>
                   {Languages.vnd}
                 </Text>
                 <Text
                   fontWeight="bold"
                   fontSize={18}
-                  color={chosen ? AppColors.WHITE : AppColors.GREY}
+                  color={chosen ? AppColors.WHITE : AppColors.PRICE_TEXT_BLACK}
                 >
                   {o.title}
                 </Text>
@@ -128,7 +128,7 @@ export const TopUpScreen = observer(function TopUpScreen() {
           <Text flex marginHorizontal={10}>
             {Languages.online_bank_channels}
           </Text>
-          <Icon type="Ionicons" name="chevron-forward" size={18} color={AppColors.GREY} />
+          <Icon type="Ionicons" name="chevron-forward" size={18} color={AppColors.PRICE_TEXT_BLACK} />
         </Pressable>
         <Pressable
           testID="mode-cardlink"
@@ -165,7 +165,7 @@ export const TopUpScreen = observer(function TopUpScreen() {
               </Text>
             ) : null}
           </View>
-          <Icon type="Ionicons" name="chevron-forward" size={18} color={AppColors.GREY} />
+          <Icon type="Ionicons" name="chevron-forward" size={18} color={AppColors.PRICE_TEXT_BLACK} />
         </Pressable>
       </ScrollView>
       <View paddingHorizontal={16} paddingTop={12} style={{ paddingBottom: getPaddingBottom(12) }}>
