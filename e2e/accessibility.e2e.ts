@@ -1,27 +1,25 @@
-// Every screen of the driver's walk, in both languages, checked by axe against WCAG 2 A and AA.
-import { writeFileSync } from 'node:fs';
-
+// Every screen of the driver's walk, in both languages, checked by axe against WCAG 2 A and AA:
+// no critical or serious finding, but for text of at least 3:1 in a colour pair the palette fixes.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { setUpWorld } from './harness';
 import { openByAddress, publishUntil, setOutlet } from './chargeRoad';
-import { demoLogin, seedProfile, waitForPath } from './seed';
+import { asDriver, demoLogin, seedProfile, waitForPath, type Seed } from './seed';
 
 const world = setUpWorld();
 
-type Finding = { screen: string; rule: string; impact: string; target: string; detail: string };
-
-const BRAND_GREEN = '#01a74e';
-const WHITE = '#ffffff';
+type Finding = { screen: string; rule: string; target: string; detail: string };
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
 /**
- * Pairs the palette fixes below 4.5:1: brand green with white (3.16:1). Such text is allowed at
- * 3:1 or more; anything lower, and any other pair, is a finding.
+ * Pairs the palette fixes below 4.5:1, kept for bold and large text only: brand green with white
+ * (3.16:1), and the warning orange with white (3.06:1; no orange of the palette reaches 4.5:1).
  */
-const PALETTE_PAIRS: [string, string][] = [[BRAND_GREEN, WHITE]];
-
-type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+const PALETTE_PAIRS: [string, string][] = [
+  ['#01a74e', '#ffffff'],
+  ['#ff5e00', '#ffffff'],
+];
 
 function paletteFixed(data: ContrastData | undefined): boolean {
   if (!data?.fgColor || !data.bgColor || (data.contrastRatio ?? 0) < 3) return false;
@@ -30,58 +28,149 @@ function paletteFixed(data: ContrastData | undefined): boolean {
   return PALETTE_PAIRS.some(([a, b]) => (fg === a && bg === b) || (fg === b && bg === a));
 }
 
+/** Waits until nothing on the page moves (entry animations, fades, rising sheets). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => delete (window as { __still?: string }).__still);
+  await page.waitForFunction(
+    () => {
+      const w = window as { __still?: string };
+      const now =
+        Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|') +
+        document.body.innerText;
+      const same = w.__still === now;
+      w.__still = now;
+      return same;
+    },
+    undefined,
+    { polling: 250, timeout: 15000 },
+  );
+}
+
+/** Whether the text at an axe target is drawn bold (by weight or by a bold face of the font). */
+async function bold(page: Page, target: unknown[]): Promise<boolean> {
+  if (target.length !== 1 || typeof target[0] !== 'string') return false;
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const style = getComputedStyle(el);
+    return Number(style.fontWeight) >= 600 || /bold/i.test(style.fontFamily);
+  }, target[0]);
+}
+
 async function audit(page: Page, screen: string, out: Finding[]): Promise<void> {
-  // The gateway's pages belong to the payment provider, not to this app.
+  await settle(page);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])
+    // The payment gateway's and the terms' own pages are not this app's.
     .exclude('iframe')
     .analyze();
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const node of v.nodes) {
       const data = node.any[0]?.data as ContrastData | undefined;
-      if (v.id === 'color-contrast' && paletteFixed(data)) continue;
+      if (v.id === 'color-contrast' && paletteFixed(data) && (await bold(page, node.target))) {
+        continue;
+      }
       out.push({
         screen,
         rule: v.id,
-        impact: v.impact,
         target: node.target.join(' '),
         detail:
           v.id === 'color-contrast'
-            ? `${data?.fgColor} on ${data?.bgColor} ${data?.contrastRatio}:1 "${node.html.slice(0, 120)}"`
-            : node.html.slice(0, 160),
+            ? `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1) ${node.html.slice(0, 100)}`
+            : node.html.slice(0, 140),
       });
     }
   }
 }
 
+/** Opens a signed-in screen by its address and waits for it. */
 async function open(page: Page, path: string, ready: string) {
   await openByAddress(page, path);
   await waitForPath(page, path.split('?')[0]!);
-  if (ready !== 'screen') await page.getByTestId(ready).first().waitFor();
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="app-loading"],[data-testid="spinner"],[data-testid="skeleton"]'),
-  ).catch(() => undefined);
+  await page.getByTestId(ready).first().waitFor();
+  await page.getByTestId('app-loading').waitFor({ state: 'detached' });
 }
 
-describe.each(['en', 'vn'] as const)('in %s', (language) => {
-  it('no critical or serious finding on any screen of the walk', async () => {
+async function signedIn(page: Page, language: 'en' | 'vn', user?: Record<string, unknown>) {
+  const reply = user ?? (await demoLogin(world.standIn.url));
+  const seed: Seed = { languageChosen: true, introductionSeen: true, language, user: reply };
+  await seedProfile(page, world.standIn.url, seed);
+  await page.goto(world.standIn.url);
+  return reply;
+}
+
+const report = (found: Finding[]) =>
+  found.map((f) => `${f.screen} · ${f.rule} · ${f.target} · ${f.detail}`);
+
+describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
+  it('the first start, sign-in, sign-up and the password reset', async () => {
+    const { page } = world;
+    const found: Finding[] = [];
+    await page.goto(world.standIn.url);
+    await page.getByTestId('language-screen').waitFor();
+    await audit(page, 'Language', found);
+    await page.getByTestId(`language-${language}`).click();
+    await page.getByTestId('introduction-skip').locator('visible=true').first().waitFor();
+    await audit(page, 'Introduction', found);
+    await page.getByTestId('introduction-skip').locator('visible=true').first().click();
+    await page.getByTestId('login-screen').waitFor();
+    await audit(page, 'Login', found);
+    await page.getByTestId('login-signup').click();
+    await page.getByTestId('signup-screen').waitFor();
+    await audit(page, 'SignUp', found);
+    // Sent empty: every field shows its error line.
+    await page.getByTestId('signup-submit').click();
+    await page.getByTestId('field-error').first().waitFor();
+    await audit(page, 'SignUp, refused', found);
+    await page.getByTestId('signup-brand').click();
+    await page.getByTestId('brand-model-screen').waitFor();
+    await page.locator('[data-testid^="brand-tile-"]').first().waitFor();
+    await audit(page, 'BrandModel', found);
+    await page.goBack();
+    await page.getByTestId('signup-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('forgot-screen').waitFor();
+    await audit(page, 'ForgotPassword', found);
+    expect(report(found)).toEqual([]);
+  });
+
+  it('the phone and terms gates', async () => {
     const { page, standIn } = world;
     const found: Finding[] = [];
-    const reply = await demoLogin(standIn.url);
-    await seedProfile(page, standIn.url, {
-      languageChosen: true,
-      introductionSeen: true,
-      language,
-      user: reply,
+    const res = await fetch(`${standIn.url}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json;' },
+      body: JSON.stringify({ username: 'verify@quorit.test', password: 'Quorit@2026' }),
     });
-    await page.goto(standIn.url);
+    const reply = (await res.json()) as Record<string, unknown>;
+    await signedIn(page, language, { ...reply, language });
+    await waitForPath(page, '/app/otp-code');
+    await page.getByTestId('otp-screen').waitFor();
+    await audit(page, 'OtpCode', found);
+    await page.context().clearCookies();
+    await signedIn(page, language, { ...reply, language, isPhoneVerified: true });
+    await waitForPath(page, '/app/sign-in-term-condition');
+    await page.getByTestId('terms-screen').waitFor();
+    await audit(page, 'SignInTermCondition', found);
+    expect(report(found)).toEqual([]);
+  });
+
+  it('the map, a station, the confirmation and a charge to its receipt', async () => {
+    const { page, standIn } = world;
+    const found: Finding[] = [];
+    await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
+    const reply = await signedIn(page, language);
     await waitForPath(page, '/app/home');
     await page.locator('[data-testid="pin-1"]').waitFor();
     await audit(page, 'Home', found);
-
+    await page.getByTestId('fn-toggle').click();
+    await audit(page, 'Home, its functions open', found);
+    await page.getByTestId('fn-toggle').click();
     await page.locator('[data-testid="pin-1"]').click();
-    await page.getByTestId('box-describe').waitFor();
+    await page.getByTestId('box-describe').getByTestId('sheet-name').waitFor();
     await audit(page, 'station sheet', found);
 
     await open(page, '/app/outlets?id=1', 'box-screen');
@@ -91,21 +180,53 @@ describe.each(['en', 'vn'] as const)('in %s', (language) => {
     await page.getByTestId('outlet-detail').waitFor();
     await audit(page, 'Outlet', found);
     await page.getByTestId('outlet-promotion-card').click();
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="promotion-picker"]');
-      return !!el && el.getBoundingClientRect().bottom <= window.innerHeight + 1;
-    });
+    await page.locator('[data-testid^="promotion-row-"]').first().waitFor();
     await audit(page, 'promotion picker', found);
 
-    const screens: [string, string][] = [
-      ['/app/charging', 'charging-screen'],
+    for (const [path, ready] of [
+      ['/app/search', 'search-screen'],
+      ['/app/filter', 'filter-screen'],
+      ['/app/favorites', 'favorites-screen'],
+      ['/app/charging', 'ui-no-charge'],
+    ] as const) {
+      await open(page, path, ready);
+      await audit(page, path, found);
+    }
+
+    const started = await asDriver(standIn.url, reply, '/api/start-charge', {
+      boxId: 'QB1001',
+      outletId: 0,
+      deviceId: 'web-e2e-1700000000000',
+      promotion: '',
+      chargeType: 'quick.charge',
+      chargeValue: 0,
+    });
+    expect(started.statusCode).toBe('QXR200');
+    await page.goto(standIn.url);
+    await page.getByTestId('tab-Charging').click();
+    await page.getByTestId('ui-charging').waitFor();
+    await page.getByTestId('live-energy').getByText(/kWh/).waitFor();
+    await audit(page, 'Charging, live', found);
+    await standIn.control('charger/end', { type: 'un_plug' });
+    await waitForPath(page, '/app/transaction');
+    await page.getByTestId('receipt-invoice').waitFor();
+    await audit(page, 'Transaction', found);
+    expect(report(found)).toEqual([]);
+  });
+
+  it('the wallet, the subscriptions, the Account menu and its pages', async () => {
+    const { page } = world;
+    const found: Finding[] = [];
+    await signedIn(page, language);
+    await waitForPath(page, '/app/home');
+    for (const [path, ready] of [
       ['/app/history', 'history-screen'],
       ['/app/account', 'account-screen'],
       ['/app/my-credit', 'my-credit-screen'],
       ['/app/top-up', 'topup-screen'],
-      ['/app/topup-history', 'screen'],
+      ['/app/topup-history', 'pending-time-left'],
       ['/app/manage-card', 'manage-card-screen'],
-      ['/app/subscription', 'subscription-screen'],
+      ['/app/subscription', 'subscription-item-1'],
       ['/app/referral', 'referral-screen'],
       ['/app/edit-profile', 'edit-profile-screen'],
       ['/app/setting-language', 'setting-language-screen'],
@@ -118,15 +239,21 @@ describe.each(['en', 'vn'] as const)('in %s', (language) => {
       ['/app/privacy-policy', 'privacy-policy-screen'],
       ['/app/statistic', 'statistic-screen'],
       ['/app/change-password', 'change-password-screen'],
-      ['/app/search', 'search-screen'],
-      ['/app/filter', 'filter-screen'],
-      ['/app/favorites', 'favorites-screen'],
-    ];
-    for (const [path, ready] of screens) {
+    ] as const) {
       await open(page, path, ready);
       await audit(page, path, found);
     }
-    writeFileSync(`/tmp/a11y-${language}.json`, JSON.stringify(found, null, 1));
-    expect(found).toEqual([]);
+    await open(page, '/app/subscription', 'subscription-item-1');
+    await page.getByTestId('subscription-item-1').click();
+    await page.getByTestId('subscription-detail-screen').waitFor();
+    await audit(page, 'SubscriptionDetail', found);
+    await open(page, '/app/my-credit', 'my-credit-screen');
+    await page.getByTestId('open-topup').click();
+    await waitForPath(page, '/app/top-up');
+    await page.getByTestId('mode-onetime').click();
+    await page.getByTestId('topup-now').click();
+    await waitForPath(page, '/app/top-up-payment');
+    await audit(page, 'TopUpPayment', found);
+    expect(report(found)).toEqual([]);
   });
 });

@@ -41,7 +41,8 @@ export function onHeaderBack(onBackProps?: () => void) {
 export function AppHeader({
   title,
   sizeTitle = 20,
-  typeTitle = '500',
+  // Bold: white on the brand green (3.16:1) is kept for bold and large text.
+  typeTitle = 'bold',
   colorTitle = AppColors.WHITE,
   colorHeader = AppColors.GREEN,
   iconLeft = true,

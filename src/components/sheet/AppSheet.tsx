@@ -8,6 +8,7 @@ import BottomSheet, {
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -35,6 +36,11 @@ const CLOSED_CONTENT =
         importantForAccessibility: 'no-hide-descendants',
         accessibilityElementsHidden: true,
       } as const);
+
+// The sheet's white card: a surface, not a control (the library's own calls itself a slider).
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
 
 // The bar is a visual cue only; pulling it is not the way a screen reader closes the sheet.
 function SheetHandle(props: BottomSheetHandleProps) {
@@ -170,6 +176,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       backgroundStyle={[styles.background, backgroundStyle]}
       handleIndicatorStyle={hideHandle ? styles.noHandle : styles.handle}
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       containerStyle={styles.container}
     >
       {snapPoints ? (
@@ -193,6 +200,7 @@ export const SheetTextInput = BottomSheetTextInput;
 
 const styles = StyleSheet.create({
   container: { zIndex: 1000 },
+  surface: { backgroundColor: AppColors.WHITE, borderRadius: 15 },
   background: {
     backgroundColor: AppColors.WHITE,
     borderTopLeftRadius: hs(24),

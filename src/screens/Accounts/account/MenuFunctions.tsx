@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Switch as PlatformSwitch } from 'react-native';
 
 import { ID_DEV } from '@/common/config';
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -78,7 +79,11 @@ function Row({
         </Text>
         {children}
       </View>
-      <Ionicons name={CHEVRONS[chevronOf(entry, open)]} size={hs(18)} color={AppColors.PRICE_TEXT_BLACK} />
+      <Ionicons
+        name={CHEVRONS[chevronOf(entry, open)]}
+        size={hs(18)}
+        color={AppColors.PRICE_TEXT_BLACK}
+      />
     </Pressable>
   );
 }
@@ -102,7 +107,7 @@ function SubscriptionLine({
       <Text
         numberOfLines={1}
         style={styles.packName}
-        color={left ? AppColors.GREEN : AppColors.RED}
+        color={left ? Color.backgroundColorTransaction : Color.darkRed}
         fontSize={13}
       >
         {name}
@@ -110,7 +115,7 @@ function SubscriptionLine({
       {left ? (
         <Text color={AppColors.PRICE_TEXT_BLACK} fontSize={13}>{` (${left})`}</Text>
       ) : (
-        <Text color={AppColors.RED} fontSize={13}>{` (${Languages.subscriptions.expired})`}</Text>
+        <Text color={Color.darkRed} fontSize={13}>{` (${Languages.subscriptions.expired})`}</Text>
       )}
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
 import { Text, View } from '@/components/kit';
+import { readableOn } from '@/components/kit/colorBlend';
 import { roundedShadowColor } from '@/components/presets';
 import { nameByLanguage } from './accountRules';
 
@@ -16,6 +17,9 @@ export type MemberLevel = {
 /** The member level: an outlined chip in the level's colour, its icon from its full address. */
 export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; language: string }) {
   const colour = userLevel.backgroundColor || AppColors.GREEN;
+  // The server's level colour (a pale silver, say) outlines the chip; its name is drawn in the
+  // same hue made dark enough to read on the chip's white.
+  const label = readableOn(colour, AppColors.WHITE, AppColors.ACTIVATED_TEXT_BLACK);
   return (
     <View
       testID="account-level"
@@ -34,7 +38,7 @@ export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; lan
       {userLevel.iconUrl ? (
         <Image source={{ uri: userLevel.iconUrl }} style={styles.icon} resizeMode="contain" />
       ) : null}
-      <Text color={colour} fontWeight="600" fontSize={13}>
+      <Text color={label} fontWeight="600" fontSize={13}>
         {nameByLanguage(userLevel, language)}
       </Text>
     </View>

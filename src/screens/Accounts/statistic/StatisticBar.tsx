@@ -48,7 +48,12 @@ function TopLabel({ text }: { text: string }) {
 
 function BarLabel({ text }: { text: string }) {
   return (
-    <Text fontSize={10} color={AppColors.PRICE_TEXT_BLACK} textAlign="center" testID="statistic-bar-label">
+    <Text
+      fontSize={10}
+      color={AppColors.PRICE_TEXT_BLACK}
+      textAlign="center"
+      testID="statistic-bar-label"
+    >
       {text}
     </Text>
   );

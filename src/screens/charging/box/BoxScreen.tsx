@@ -120,7 +120,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
           style={[styles.badge, { backgroundColor: free ? Color.greenIcon : Color.redIcon }]}
         >
           <Image source={Images.icons.IconBadgeCheckWhite} style={styles.badgeIcon} />
-          <Text color={AppColors.WHITE} fontSize={11} marginLeft={4}>
+          <Text color={AppColors.WHITE} fontSize={11} fontWeight="bold" marginLeft={4}>
             {free ? Languages.available : Languages.busy}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { formatString } from '@/common/languages/formatString';
@@ -49,9 +50,13 @@ function ItemPromotion({
           type="FontAwesome"
           name="tag"
           size={14}
-          color={chosen ? AppColors.WHITE : '#01cb5f'}
+          color={chosen ? AppColors.WHITE : Color.backgroundColorTransaction}
         />
-        <Text fontSize={12} font="QuicksandBold" color={chosen ? AppColors.WHITE : '#01cb5f'}>
+        <Text
+          fontSize={12}
+          font="QuicksandBold"
+          color={chosen ? AppColors.WHITE : Color.backgroundColorTransaction}
+        >
           {`${item.discountAmount}%`}
         </Text>
       </View>

@@ -124,6 +124,8 @@ export const FilterScreen = observer(function FilterScreen() {
         <Pressable
           testID="filter-clear"
           accessibilityRole="button"
+          // Dimmed while there is nothing to clear.
+          accessibilityState={{ disabled: !active }}
           onPress={() => {
             setCity(null);
             setDistrict(null);

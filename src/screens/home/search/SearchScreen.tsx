@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Languages } from '@/common';
+import { Color, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { useDebounce } from '@/common/utils/hooks';
 import { hs } from '@/common/scaling';
@@ -92,7 +92,7 @@ export function SearchScreen() {
     <View style={styles.fill} testID="search-screen">
       <HeaderModal title="searchNameBox" onClose={goBack} />
       <View style={[styles.field, focused ? styles.fieldFocused : null]}>
-        <Text style={[styles.label, focused ? { color: AppColors.GREEN } : null]}>
+        <Text style={[styles.label, focused ? { color: Color.backgroundColorTransaction } : null]}>
           {Languages.enterBoxName}
         </Text>
         <View style={styles.inputRow}>

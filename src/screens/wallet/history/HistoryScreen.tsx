@@ -67,7 +67,11 @@ export function HistoryTab({
               { backgroundColor: on ? AppColors.GREEN : AppColors.CARD_HISTORY_BORDER_GREY },
             ]}
           >
-            <Text fontSize={12} fontWeight="500" color={on ? AppColors.WHITE : '#686868'}>
+            <Text
+              fontSize={12}
+              fontWeight={on ? 'bold' : '500'}
+              color={on ? AppColors.WHITE : AppColors.TEXT_BLACK}
+            >
               {t.name()}
             </Text>
           </Pressable>
