@@ -119,17 +119,17 @@ describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
     await page.getByTestId('login-signup').click();
     await page.getByTestId('signup-screen').waitFor();
     await audit(page, 'SignUp', found);
-    // Sent empty: every field shows its error line.
-    await page.getByTestId('signup-submit').click();
-    await page.getByTestId('field-error').first().waitFor();
-    await audit(page, 'SignUp, refused', found);
     await page.getByTestId('signup-brand').click();
     await page.getByTestId('brand-model-screen').waitFor();
     await page.locator('[data-testid^="brand-tile-"]').first().waitFor();
     await audit(page, 'BrandModel', found);
     await page.goBack();
     await page.getByTestId('signup-screen').waitFor();
-    await page.goBack();
+    // Sent empty: the fields show their errors under the form's warning.
+    await page.getByTestId('signup-register').click();
+    await page.getByTestId('field-error').first().waitFor();
+    await audit(page, 'SignUp, refused', found);
+    await page.goto(world.standIn.url);
     await page.getByTestId('login-screen').waitFor();
     await page.getByTestId('login-forgot').click();
     await page.getByTestId('forgot-screen').waitFor();
@@ -255,5 +255,85 @@ describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
     await waitForPath(page, '/app/top-up-payment');
     await audit(page, 'TopUpPayment', found);
     expect(report(found)).toEqual([]);
+  });
+});
+
+describe('the charge confirmation by keyboard', () => {
+  /** Where focus is, and where the closed promotion picker stands. */
+  const look = (page: Page) =>
+    page.evaluate(() => {
+      const sheet = document.querySelector('[data-testid="promotion-picker"]');
+      const active = document.activeElement;
+      return {
+        inSheet: !!sheet && !!active && sheet.contains(active),
+        testId: active?.getAttribute('data-testid') ?? null,
+        sheetTop: sheet ? sheet.getBoundingClientRect().top : Infinity,
+        height: window.innerHeight,
+      };
+    });
+
+  it('Tab goes round the screen with the picker closed: never into it, and it never rises', async () => {
+    const { page, standIn } = world;
+    await signedIn(page, 'en');
+    await waitForPath(page, '/app/home');
+    await open(page, '/app/outlets?id=1', 'box-screen');
+    await publishUntil(page, () => setOutlet(standIn, 1, 0, false), 'box-outlet-0-free');
+    await page.getByTestId('box-outlet-0').click();
+    await page.getByTestId('outlet-detail').waitFor();
+    // The picker is mounted (closed) once its promotions have loaded.
+    await page
+      .getByTestId('outlet-apply-promotion')
+      .getByText(/\(\d+\)/)
+      .waitFor();
+    await page.getByTestId('promotion-picker').waitFor({ state: 'attached' });
+    await settle(page);
+
+    const reached = new Set<string>();
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      const at = await look(page);
+      expect({ step: i, inSheet: at.inSheet }).toEqual({ step: i, inSheet: false });
+      expect(at.sheetTop).toBeGreaterThanOrEqual(at.height - 1);
+      if (at.testId) reached.add(at.testId);
+    }
+    // The walk went over the screen's own controls, the confirm button among them.
+    expect([...reached]).toEqual(
+      expect.arrayContaining(['outlet-promotion-card', 'outlet-cancel', 'outlet-confirm']),
+    );
+    // A row of the closed picker scrolled into view programmatically does not lift it either.
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-testid="promotion-picker"] [data-testid^="promotion-row-"]')
+        ?.scrollIntoView(),
+    );
+    const after = await look(page);
+    console.log(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('*'))
+          .filter((e) => e.scrollTop > 0 || e.scrollLeft > 0)
+          .map(
+            (e) =>
+              `${e.tagName} ${e.getAttribute('data-testid')} ${e.className} top=${e.scrollTop} style=${e.getAttribute('style')?.slice(0, 200)} overflow=${getComputedStyle(e).overflow} chain=${(() => {
+                const out = [];
+                let n = document.querySelector('[data-testid="promotion-picker"]');
+                while (n && n !== e) {
+                  out.push(n.getAttribute('style')?.slice(0, 80));
+                  n = n.parentElement;
+                }
+                return out.length;
+              })()}`,
+          )
+          .join('\n'),
+      ),
+    );
+    expect(after.sheetTop).toBeGreaterThanOrEqual(after.height - 1);
+    // CONFIRM CHARGE is still the element a press there lands on.
+    const confirm = (await page.getByTestId('outlet-confirm').boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x!, y!)?.closest('[data-testid="outlet-confirm"]') !== null,
+      [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2],
+    );
+    expect(hit).toBe(true);
   });
 });

@@ -155,6 +155,22 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
     [backdropOpacity, closeOnBackdrop],
   );
 
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = content.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    // The library's container clips the sheet but can still be scrolled (a row brought into
+    // view, a focus): that would park a closed sheet over the screen. It never scrolls.
+    const onScroll = (e: Event) => {
+      const box = e.target as HTMLElement;
+      if (box === node || typeof box.contains !== 'function' || !box.contains(node)) return;
+      if (getComputedStyle(box).overflowY === 'hidden' && box.scrollTop !== 0) box.scrollTop = 0;
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, []);
+
   const hidden = !open && visible !== true ? CLOSED_CONTENT : undefined;
   return (
     <BottomSheet
@@ -180,12 +196,12 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       containerStyle={styles.container}
     >
       {snapPoints ? (
-        <View style={styles.content} testID={testID} {...hidden}>
+        <View ref={content} style={styles.content} testID={testID} {...hidden}>
           {children}
         </View>
       ) : (
         <BottomSheetView testID={testID} {...hidden}>
-          {children}
+          <View ref={content}>{children}</View>
         </BottomSheetView>
       )}
     </BottomSheet>

@@ -24,7 +24,7 @@ export function CountryCodeBadge({ country }: { country: Pick<CountryRecord, 'ph
       testID="phone-country-badge"
     >
       <Image source={Images.auth.flagVn} style={styles.flag} resizeMode="contain" />
-      <Text marginLeft={4} color={AppColors.GREEN} fontWeight="500">
+      <Text marginLeft={4} color={AppColors.GREEN} fontWeight="bold">
         {`+${country.phone_code}`}
       </Text>
     </View>

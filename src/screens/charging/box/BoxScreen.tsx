@@ -10,6 +10,7 @@ import { showAlert } from '@/common/alerts';
 import { Config } from '@/common/config/Config';
 import { Color } from '@/common/constants/Color';
 import { AppColors } from '@/common/colors';
+import { readableOn } from '@/components/kit/colorBlend';
 import { Languages } from '@/common/languages';
 import { formatString } from '@/common/languages/formatString';
 import { hs } from '@/common/scaling';
@@ -273,7 +274,13 @@ export const BoxScreen = observer(function BoxScreen() {
           </Pressable>
           <View row alignItems="center" marginTop={8} testID="box-status">
             <Image source={status.icon} style={styles.statusIcon} />
-            <Text color={status.color} fontSize={18} marginLeft={6} textTransform="uppercase">
+            {/* The status's own hue, dark enough to read (the crowded yellow gave 1.6:1). */}
+            <Text
+              color={readableOn(status.color, AppColors.WHITE, AppColors.TEXT_BLACK)}
+              fontSize={18}
+              marginLeft={6}
+              textTransform="uppercase"
+            >
               {status.text}
             </Text>
           </View>

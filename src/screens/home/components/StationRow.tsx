@@ -11,6 +11,7 @@ import {
 
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
+import { readableOn } from '@/components/kit/colorBlend';
 import { openMaps } from '@/common/utils/maps';
 import { hs } from '@/common/scaling';
 import { AppImage } from '@/components/content';
@@ -67,7 +68,14 @@ export const StationRow = memo(function StationRow({
           </Text>
           <View style={styles.status}>
             <LocationIcon width={hs(14)} height={hs(18)} fill={status.color} />
-            <Text style={[styles.statusText, { color: status.color }]}>{status.status}</Text>
+            <Text
+              style={[
+                styles.statusText,
+                { color: readableOn(status.color, AppColors.WHITE, AppColors.BLACK) },
+              ]}
+            >
+              {status.status}
+            </Text>
           </View>
         </View>
       </Pressable>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
+import { readableOn } from '@/components/kit/colorBlend';
 import { openMaps } from '@/common/utils/maps';
 import { hs, vs } from '@/common/scaling';
 import { AppImage } from '@/components/content';
@@ -175,7 +176,14 @@ export const BoxDescribe = observer(function BoxDescribe({
                 {String(distance)}
               </Text>
             </Pressable>
-            <Text numberOfLines={2} style={[styles.name, { color: colour }]} testID="sheet-name">
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.name,
+                { color: readableOn(colour, AppColors.WHITE, AppColors.TEXT_BLACK) },
+              ]}
+              testID="sheet-name"
+            >
               {data.name}
               {unusable ? (
                 <Text style={styles.unusable}>{` (${Languages.not_available})`}</Text>

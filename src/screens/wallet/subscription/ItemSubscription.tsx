@@ -100,7 +100,7 @@ export function PackagePrice({
         {addedDays !== null ? (
           <>
             {'/'}
-            <Text color={AppColors.ORANGE}>{`${addedDays} ${dayWord()} `}</Text>
+            <Text color={AppColors.ORANGE} fontWeight="bold">{`${addedDays} ${dayWord()} `}</Text>
             <Text style={styles.struck}>{`${days} ${dayWord()}`}</Text>
           </>
         ) : (
@@ -114,11 +114,12 @@ export function PackagePrice({
           </Text>
           <Text
             color={AppColors.ORANGE}
+            fontWeight="bold"
           >{`  ${Languages.subscriptions.saveMoney} ${saving ?? 0}%`}</Text>
         </Text>
       ) : null}
       {increase !== null ? (
-        <Text marginTop={4} fontSize={14} color={AppColors.ORANGE}>
+        <Text marginTop={4} fontSize={14} color={AppColors.ORANGE} fontWeight="bold">
           {formatString(Languages.subscriptions.increaseDay, { value: increase })}
         </Text>
       ) : null}
