@@ -243,6 +243,17 @@ describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
       await open(page, path, ready);
       await audit(page, path, found);
     }
+    // The profile header's picture ends above the first field (it drew "Full name" green on green).
+    await open(page, '/app/edit-profile', 'edit-profile-screen');
+    const name = (await page.getByTestId('edit-profile-name').boundingBox())!;
+    const onHeader = await page.evaluate(
+      (p) =>
+        document
+          .elementsFromPoint(p.x, p.y)
+          .some((e) => !!e.closest('[data-testid="edit-profile-header"]')),
+      { x: name.x + 4, y: name.y + name.height / 2 },
+    );
+    expect(onHeader).toBe(false);
     await open(page, '/app/subscription', 'subscription-item-1');
     await page.getByTestId('subscription-item-1').click();
     await page.getByTestId('subscription-detail-screen').waitFor();
@@ -307,32 +318,12 @@ describe('the charge confirmation by keyboard', () => {
         ?.scrollIntoView(),
     );
     const after = await look(page);
-    console.log(
-      await page.evaluate(() =>
-        Array.from(document.querySelectorAll('*'))
-          .filter((e) => e.scrollTop > 0 || e.scrollLeft > 0)
-          .map(
-            (e) =>
-              `${e.tagName} ${e.getAttribute('data-testid')} ${e.className} top=${e.scrollTop} style=${e.getAttribute('style')?.slice(0, 200)} overflow=${getComputedStyle(e).overflow} chain=${(() => {
-                const out = [];
-                let n = document.querySelector('[data-testid="promotion-picker"]');
-                while (n && n !== e) {
-                  out.push(n.getAttribute('style')?.slice(0, 80));
-                  n = n.parentElement;
-                }
-                return out.length;
-              })()}`,
-          )
-          .join('\n'),
-      ),
-    );
     expect(after.sheetTop).toBeGreaterThanOrEqual(after.height - 1);
     // CONFIRM CHARGE is still the element a press there lands on.
     const confirm = (await page.getByTestId('outlet-confirm').boundingBox())!;
     const hit = await page.evaluate(
-      ([x, y]) =>
-        document.elementFromPoint(x!, y!)?.closest('[data-testid="outlet-confirm"]') !== null,
-      [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2],
+      (p) => !!document.elementFromPoint(p.x, p.y)?.closest('[data-testid="outlet-confirm"]'),
+      { x: confirm.x + confirm.width / 2, y: confirm.y + confirm.height / 2 },
     );
     expect(hit).toBe(true);
   });
