@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { seedStations } from '../stations';
-import type { AdvertEvent } from '../../../src/services/types';
+import type { AdvertEvent } from '@/services/types';
 import type { World } from '../world';
 
 const DAY = 24 * 60 * 60 * 1000;
