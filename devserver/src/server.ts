@@ -16,7 +16,7 @@ import { registerChargingControls } from './routes/chargingControls';
 import { registerContentRoutes } from './routes/content';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerControlRoutes } from './routes/control';
-import { registerLiveRoutes } from './routes/live';
+import { publishOccupancy, registerLiveRoutes } from './routes/live';
 import { registerNoticeControls } from './routes/notices';
 import { registerMapRoutes } from './routes/map';
 import { registerReferenceRoutes } from './routes/reference';
@@ -135,6 +135,7 @@ export async function buildServer(
   registerChargerRoutes(app, ctx, endSession);
   registerSupportRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
+  await publishOccupancy(ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {

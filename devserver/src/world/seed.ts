@@ -317,6 +317,9 @@ export const BRANDS: Brand[] = [
   { id: 4, name: 'Pega', logo: '/static/brands/pega.png' },
 ];
 
+/** The referral page's banner. */
+export const REFERRAL_PICTURE = '/static/referral/banner.png';
+
 export const MODELS: BrandModel[] = [
   { id: 1, name: 'Klara S', brand: 1, logo: '/static/models/klara-s.png' },
   { id: 2, name: 'Feliz', brand: 1, logo: '/static/models/feliz.png' },
@@ -326,14 +329,24 @@ export const MODELS: BrandModel[] = [
   { id: 6, name: 'eSH', brand: 4, logo: '/static/models/esh.png' },
 ];
 
-export const CONTACT_CONTENTS: StaticContentRecord[] = [
-  { name: 'hotline', contentEn: '1900 1234', contentVn: '1900 1234' },
-  { name: 'email', contentEn: 'support@quorit.test', contentVn: 'support@quorit.test' },
-  {
-    name: 'address',
-    contentEn: '1 Le Loi, District 1, Ho Chi Minh City',
-    contentVn: '1 Lê Lợi, Quận 1, Thành phố Hồ Chí Minh',
+/**
+ * The network's contact facts, the one place the stand-in keeps them: the contact page's records
+ * are made from these, and they are the hotline and support mailbox the app is configured with,
+ * so the contact page and the contact-now cards agree.
+ */
+export const CONTACT = {
+  hotline: '1900633950',
+  email: 'support@quorit.vn',
+  address: {
+    en: '1 Le Loi, District 1, Ho Chi Minh City',
+    vn: '1 Lê Lợi, Quận 1, Thành phố Hồ Chí Minh',
   },
+} as const;
+
+export const CONTACT_CONTENTS: StaticContentRecord[] = [
+  { name: 'hotline', contentEn: CONTACT.hotline, contentVn: CONTACT.hotline },
+  { name: 'email', contentEn: CONTACT.email, contentVn: CONTACT.email },
+  { name: 'address', contentEn: CONTACT.address.en, contentVn: CONTACT.address.vn },
 ];
 
 export const PRIVACY_POLICY: StaticContentRecord = {
