@@ -151,7 +151,7 @@ it('the two contact pages give one hotline and one e-mail address', async () => 
   await page.getByTestId('contact-now-screen').waitFor();
   expect(hotline).not.toBe('');
   expect(await page.getByTestId('contact-now-hotline').innerText()).toContain(hotline);
-  expect(await page.getByTestId('contact-now-email').innerText()).toContain(email);
+  expect(await page.getByTestId('contact-now-mail').innerText()).toContain(email);
 });
 
 it('the contact page fills every row it has content for', async () => {
