@@ -95,14 +95,14 @@ function levelIcon(colour: string, top: boolean): string {
 function referralBanner(): string {
   return doc(
     600,
-    300,
+    500,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
       `<stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>` +
-      `<rect width="600" height="300" rx="24" fill="url(#g)"/>` +
-      `<circle cx="470" cy="80" r="120" fill="${WHITE}" fill-opacity="0.12"/>` +
-      glyph('account-multiple-plus', 170, 140, 120, WHITE) +
-      glyph('gift', 400, 140, 130, '#FFC000') +
-      label('QUORIT', 300, 262, 34, WHITE),
+      `<rect width="600" height="500" fill="url(#g)"/>` +
+      `<circle cx="480" cy="110" r="150" fill="${WHITE}" fill-opacity="0.12"/>` +
+      glyph('account-multiple-plus', 200, 220, 150, WHITE) +
+      glyph('gift', 410, 220, 160, '#FFC000') +
+      label('QUORIT', 300, 420, 48, WHITE),
   );
 }
 
