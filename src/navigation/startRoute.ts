@@ -1,7 +1,10 @@
 // Pure decisions of the root stack and the signed-in stack, kept apart from the components so they
 // can be checked by tables.
 
-export type RouteTarget = { name: string; params?: Record<string, unknown> };
+import type { AppRouteTarget, Replace } from './routeParams';
+
+/** Where a start can land once the splash goes. */
+export type RouteTarget = AppRouteTarget<'MainStack' | 'Language' | 'AuthStack' | 'Introduction'>;
 
 export type StartState = { isLogin: boolean; isFirstLaunch: boolean; introduction: boolean };
 
@@ -24,7 +27,7 @@ export function decideStartRoute({
  */
 export function initializeApp(
   readState: () => StartState,
-  replace: (name: string, params?: Record<string, unknown>) => void,
+  replace: Replace,
   readIsLogin: () => boolean,
 ): void {
   let target: RouteTarget;
