@@ -95,7 +95,8 @@ export type BottomTabParamList = {
 export type AuthStackParamList = {
   Login: undefined;
   SignUp: ProfileFormParams | undefined;
-  SignUpSuccess: undefined;
+  /** Opened by no screen; greets `name`. */
+  SignUpSuccess: { name: string };
   ForgotPassword: undefined;
 };
 
@@ -223,7 +224,6 @@ export type StackScreenProps<Name extends StackRouteName> = {
 
 declare global {
   // Types the container's own calls (`useNavigation`, `navigationRef`, linking) by the same lists.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
