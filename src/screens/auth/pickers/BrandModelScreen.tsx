@@ -9,8 +9,8 @@ import { HandleBarModal } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBrands, useGetModelOfBrand } from '@/queries';
-import { brandPicker, filterBrands, logoAddress, modelTiles, type BrandStep } from './brandRules';
-import type { BrandModelRecord, BrandRecord } from './pickerTypes';
+import { brandPicker, filterBrands, logoAddress, modelTiles } from './brandRules';
+import type { BrandRecord } from './pickerTypes';
 import { SummaryPanel, summaryText } from './SummaryPanel';
 import { usePickerOverlay } from './usePickerOverlay';
 

@@ -18,7 +18,6 @@ import {
   postalText,
   provinceList,
   sortProvinces,
-  type LocationStep,
 } from './provinceRules';
 import { SummaryPanel, summaryText } from './SummaryPanel';
 import { usePickerOverlay } from './usePickerOverlay';

@@ -1,8 +1,8 @@
-import type { PickedRecord } from '@/navigation/navigationService';
+import type { BrandModelParams, PickedRecord } from '@/navigation/navigationService';
 import { makePicker } from './pickerMachine';
 import type { BrandModelRecord, BrandRecord } from './pickerTypes';
 
-export type BrandStep = 'brands' | 'models';
+export type BrandStep = NonNullable<BrandModelParams['type']>;
 
 // The picks the picker opens with are the form's own: records this picker or a server list gave.
 export const brandPicker = makePicker<

@@ -1,9 +1,13 @@
-import type { PickedRecord, ProvincePick } from '@/navigation/navigationService';
+import type {
+  PickedRecord,
+  ProvinceDistrictParams,
+  ProvincePick,
+} from '@/navigation/navigationService';
 import { dataSourceProvince } from './builtInTables';
 import { makePicker } from './pickerMachine';
 import type { DistrictRecord, ProvinceRecord } from './pickerTypes';
 
-export type LocationStep = 'province' | 'district';
+export type LocationStep = NonNullable<ProvinceDistrictParams['type']>;
 
 // The picks the picker opens with are the form's own: records this picker or a server list gave.
 export const locationPicker = makePicker<
