@@ -57,29 +57,57 @@ function mark(size: number): string {
   return doc(size, size, `<g transform="scale(${size / 100})">${body}</g>`);
 }
 
-/** A vehicle brand's logo: its name under a scooter on a tile of its colour. */
-function brandLogo(name: string): string {
-  const c = colourOf(name);
+type Place = { x: number; y: number; size: number };
+
+/** A vehicle on a mint tile in `colour`, with a caption: "Others" gets a plain moped. */
+function vehicleTile(
+  [w, h]: [number, number],
+  name: string,
+  colour: string,
+  electric: string,
+  vehicle: Place,
+  caption: Place & { chars: number },
+): string {
   return doc(
-    100,
-    100,
-    `<rect width="100" height="100" rx="22" fill="${MINT}"/>` +
-      glyph(name === 'Others' ? 'moped' : 'moped-electric', 50, 40, 46, c) +
-      label(name.slice(0, 10), 50, 84, 15, DEEP),
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h * 0.2}" fill="${MINT}"/>` +
+      glyph(name === 'Others' ? 'moped' : electric, vehicle.x, vehicle.y, vehicle.size, colour) +
+      label(name.slice(0, caption.chars), caption.x, caption.y, caption.size, DEEP),
   );
 }
 
-/** A model's picture: the scooter in its brand's colour, the model's name beside it. */
-function modelPicture(name: string, brand: string): string {
-  const c = colourOf(brand);
-  return doc(
-    180,
-    100,
-    `<rect width="180" height="100" rx="16" fill="${MINT}"/>` +
-      glyph(name === 'Others' ? 'moped' : 'scooter-electric', 52, 50, 60, c) +
-      label(name.slice(0, 12), 128, 57, 17, DEEP),
+/** A vehicle brand's logo: its name under a scooter in its colour. */
+const brandLogo = (name: string) =>
+  vehicleTile(
+    [100, 100],
+    name,
+    colourOf(name),
+    'moped-electric',
+    { x: 50, y: 40, size: 46 },
+    {
+      x: 50,
+      y: 84,
+      size: 15,
+      chars: 10,
+    },
   );
-}
+
+/** A model's picture: the scooter in its brand's colour, the model's name beside it. */
+const modelPicture = (name: string, brand: string) =>
+  vehicleTile(
+    [180, 100],
+    name,
+    colourOf(brand),
+    'scooter-electric',
+    { x: 52, y: 50, size: 60 },
+    {
+      x: 128,
+      y: 57,
+      size: 17,
+      chars: 12,
+    },
+  );
 
 /** A member level's icon: a medal in the level's colour (crowned for the top level). */
 function levelIcon(colour: string, top: boolean): string {
