@@ -1,5 +1,5 @@
 import { AppColors } from '../common/colors';
-import { Languages } from '../common/languages';
+import { Languages, useLanguage } from '../common/languages';
 import { vs } from '../common/scaling';
 import { Pressable, View } from '../components/kit';
 
@@ -11,6 +11,8 @@ const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 /** The raised scan button in the middle of the tab bar. */
 export function QRButton({ selected = false }: { selected?: boolean }) {
+  // Its spoken name follows a language switch.
+  useLanguage();
   return (
     <View flex center>
       <View

@@ -16,7 +16,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { AppColors } from '../../common/colors';
-import { Languages } from '../../common/languages';
+import { Languages, useLanguage } from '../../common/languages';
 import { hs } from '../../common/scaling';
 import {
   SHEET_CLOSE_MS,
@@ -40,6 +40,29 @@ const CLOSED_CONTENT =
 // The sheet's white card: a surface, not a control (the library's own calls itself a slider).
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
+
+// The dimmed screen behind: a tap closes the sheet, and a screen reader calls it so.
+function SheetBackdrop({
+  opacity,
+  closeOnBackdrop,
+  ...props
+}: BottomSheetBackdropProps & { opacity: number; closeOnBackdrop: boolean }) {
+  // Its spoken name follows a language switch.
+  useLanguage();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={opacity}
+      pressBehavior={closeOnBackdrop ? 'close' : 'none'}
+      accessible={closeOnBackdrop}
+      accessibilityRole={closeOnBackdrop ? 'button' : null}
+      accessibilityLabel={closeOnBackdrop ? Languages.a11y.close : null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 // The bar is a visual cue only; pulling it is not the way a screen reader closes the sheet.
@@ -104,6 +127,8 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
 
   useEffect(() => {
     if (visible === undefined) return;
+    // The prop drives the library's own movement, which reports back through onChange.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (visible) show();
     else if (openRef.current) hide();
   }, [visible, show, hide]);
@@ -140,17 +165,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={backdropOpacity}
-        pressBehavior={closeOnBackdrop ? 'close' : 'none'}
-        accessible={closeOnBackdrop}
-        accessibilityRole={closeOnBackdrop ? 'button' : null}
-        accessibilityLabel={closeOnBackdrop ? Languages.a11y.close : null}
-        accessibilityHint={null}
-      />
+      <SheetBackdrop {...props} opacity={backdropOpacity} closeOnBackdrop={closeOnBackdrop} />
     ),
     [backdropOpacity, closeOnBackdrop],
   );

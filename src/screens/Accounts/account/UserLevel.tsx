@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
+import { useRemotePicture } from '@/components/content';
 import { Text, View } from '@/components/kit';
 import { readableOn } from '@/components/kit/colorBlend';
 import { roundedShadowColor } from '@/components/presets';
@@ -20,6 +21,8 @@ export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; lan
   // The server's level colour (a pale silver, say) outlines the chip; its name is drawn in the
   // same hue made dark enough to read on the chip's white.
   const label = readableOn(colour, AppColors.WHITE, AppColors.ACTIVATED_TEXT_BLACK);
+  // No picture is named for a level icon that fails: the chip shows its text alone.
+  const icon = useRemotePicture(userLevel.iconUrl);
   return (
     <View
       testID="account-level"
@@ -35,8 +38,14 @@ export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; lan
       marginTop={6}
       style={roundedShadowColor(colour)}
     >
-      {userLevel.iconUrl ? (
-        <Image source={{ uri: userLevel.iconUrl }} style={styles.icon} resizeMode="contain" />
+      {icon.source ? (
+        <Image
+          testID="account-level-icon"
+          source={icon.source}
+          onError={icon.onError}
+          style={styles.icon}
+          resizeMode="contain"
+        />
       ) : null}
       <Text color={label} fontWeight="600" fontSize={13}>
         {nameByLanguage(userLevel, language)}
