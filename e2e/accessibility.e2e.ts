@@ -311,14 +311,24 @@ describe('the charge confirmation by keyboard', () => {
     expect([...reached]).toEqual(
       expect.arrayContaining(['outlet-promotion-card', 'outlet-cancel', 'outlet-confirm']),
     );
-    // A row of the closed picker scrolled into view programmatically does not lift it either.
-    await page.evaluate(() =>
-      document
-        .querySelector('[data-testid="promotion-picker"] [data-testid^="promotion-row-"]')
-        ?.scrollIntoView(),
+    // A row of the closed picker scrolled into view programmatically does not leave it parked
+    // over the buttons: its container goes straight back.
+    const scrolled = await page.evaluate(() => {
+      const row = document.querySelector(
+        '[data-testid="promotion-picker"] [data-testid^="promotion-row-"]',
+      );
+      row?.scrollIntoView();
+      return !!row;
+    });
+    expect(scrolled).toBe(true);
+    await page.waitForFunction(
+      () => {
+        const sheet = document.querySelector('[data-testid="promotion-picker"]');
+        return !!sheet && sheet.getBoundingClientRect().top >= window.innerHeight - 1;
+      },
+      undefined,
+      { timeout: 2000 },
     );
-    const after = await look(page);
-    expect(after.sheetTop).toBeGreaterThanOrEqual(after.height - 1);
     // CONFIRM CHARGE is still the element a press there lands on.
     const confirm = (await page.getByTestId('outlet-confirm').boundingBox())!;
     const hit = await page.evaluate(
