@@ -93,12 +93,16 @@ async function open(page: Page, path: string, ready: string) {
 }
 
 async function signedIn(page: Page, language: 'en' | 'vn', user?: Record<string, unknown>) {
-  const reply = user ?? (await demoLogin(world.standIn.url));
+  // The stored user's own language is the one the app takes up.
+  const reply = user ?? { ...(await demoLogin(world.standIn.url)), language };
   const seed: Seed = { languageChosen: true, introductionSeen: true, language, user: reply };
   await seedProfile(page, world.standIn.url, seed);
   await page.goto(world.standIn.url);
   return reply;
 }
+
+/** The Account tab's label in each language: the walk is checked in the language it claims. */
+const ACCOUNT_TAB = { en: 'Account', vn: 'Tài khoản' } as const;
 
 const report = (found: Finding[]) =>
   found.map((f) => `${f.screen} · ${f.rule} · ${f.target} · ${f.detail}`);
@@ -164,6 +168,7 @@ describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
     await standIn.control('charger', { tickMs: 1000, invoiceDelayMs: 0 });
     const reply = await signedIn(page, language);
     await waitForPath(page, '/app/home');
+    await page.getByTestId('tab-Account').getByText(ACCOUNT_TAB[language]).waitFor();
     await page.locator('[data-testid="pin-1"]').waitFor();
     await audit(page, 'Home', found);
     await page.getByTestId('fn-toggle').click();
@@ -219,6 +224,7 @@ describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
     const found: Finding[] = [];
     await signedIn(page, language);
     await waitForPath(page, '/app/home');
+    await page.getByTestId('tab-Account').getByText(ACCOUNT_TAB[language]).waitFor();
     for (const [path, ready] of [
       ['/app/history', 'history-screen'],
       ['/app/account', 'account-screen'],
