@@ -45,7 +45,7 @@ import {
   type ProfileField,
   type ProfileFormParams,
   type ProfileValues,
-} from '../../auth/profileForm';
+} from '@/screens/auth';
 import { avatarAddress } from '../account/accountRules';
 import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
