@@ -32,6 +32,7 @@ function routeBack(start, goal) {
   return null;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
   meta: {
     type: 'problem',
