@@ -76,9 +76,10 @@ const zones = [
     // The screens index offers the error boundary beside the screens.
     ['src/app/errorBoundary/index.ts'],
   ),
-  // The navigators take screens only from the screens index, each by a lazy import().
+  // The navigators take screens only from the screens index, each by a lazy import(); the route
+  // param list takes the record types of the routes' params (import type only).
   {
-    target: ['src/navigation/!(screens).ts', 'src/navigation/*.tsx'],
+    target: ['src/navigation/!(screens|routeParams).ts', 'src/navigation/*.tsx'],
     from: 'src/screens',
     message:
       'The navigators take screens from the screens index (src/navigation/screens.ts) only: see docs/ARCHITECTURE.md.',

@@ -1,5 +1,8 @@
 // More stations for the map, search and filter, on top of the dozen hand-written ones of the
 // world, and the switch that seeds thousands of them for the map benchmark.
+// The world's record types still live in world.ts, which seeds from here; they leave it with its
+// split into seed data and factory.
+// eslint-disable-next-line local/no-type-import-cycle
 import type { Box, Outlet, World } from './world';
 
 type Named = { name: string; nameVn: string };
