@@ -168,4 +168,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The stand-in shares the app's record types, never its code.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '../src/*', '../../src/*', '../../../src/*'],
+              allowTypeImports: true,
+              message: 'The stand-in may take only types from the app (import type).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

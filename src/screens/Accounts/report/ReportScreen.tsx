@@ -22,6 +22,7 @@ import {
   reportCounter,
   reportMessage,
   reportOutcome,
+  reportPhone,
   reportResolver,
   type ReportValues,
 } from './reportRules';
@@ -57,7 +58,7 @@ export function ReportScreen({ navigation }: Props) {
     if (filled.current || !record) return;
     filled.current = true;
     if (getValues('email') === '') setValue('email', text(record.email));
-    if (getValues('phoneNumber') === '') setValue('phoneNumber', text(record.phone_number));
+    if (getValues('phoneNumber') === '') setValue('phoneNumber', reportPhone(record.phone_number));
   }, [record, getValues, setValue]);
 
   const choosePicture = async () => {
