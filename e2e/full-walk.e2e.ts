@@ -1,6 +1,8 @@
 // A new driver's whole walk through the app in each language, with nothing wrong behind or on the
 // screen: no failed request, no uncaught or console error, no raw key, no "undefined" or "NaN",
 // no text of the other language's table.
+import { join } from 'node:path';
+
 import { setUpWorld } from './harness';
 import { lookAt, walkTheApp, watchPage, type Lang } from './walk';
 
