@@ -16,9 +16,17 @@ it.each<Lang>(['en', 'vn'])(
     const { page, standIn } = world;
     const problems = watchPage(page, standIn.url);
     const seen: string[] = [];
-    await walkTheApp(page, standIn, lang, async (screen) => {
+    // WALK_SCREENSHOTS=<folder> keeps a picture of every screen, to look at by eye.
+    const shots = process.env.WALK_SCREENSHOTS;
+    await walkTheApp(page, standIn, lang, async (screen, shown) => {
       seen.push(screen);
-      problems.push(...(await lookAt(page, lang, screen)));
+      problems.push(...(await lookAt(page, shown, screen)));
+      if (shots) {
+        await page.screenshot({ path: join(shots, `${lang}-${screen.replace(/\W+/g, '-')}.png`) });
+      }
+    }).catch(async (e: unknown) => {
+      await page.screenshot({ path: `.test-results/walk-${lang}-stuck.png` }).catch(() => {});
+      throw e;
     });
     expect(seen).toContain('Receipt');
     expect(problems).toEqual([]);
