@@ -14,7 +14,7 @@ import { registerBoxRoutes } from './routes/boxes';
 import { endSession, registerChargeRoutes } from './routes/charge';
 import { registerChargingControls } from './routes/chargingControls';
 import { registerContentRoutes } from './routes/content';
-import { registerGatewayRoutes } from './routes/gateway';
+import { registerGatewayPages, registerGatewayRoutes } from './routes/gateway';
 import { registerControlRoutes } from './routes/control';
 import { registerLiveRoutes } from './routes/live';
 import { registerNoticeControls } from './routes/notices';
@@ -60,7 +60,13 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export type StandIn = { app: FastifyInstance; ctx: Context; close(): Promise<void> };
+export type StandIn = {
+  app: FastifyInstance;
+  /** The payment gateway's pages, to be listened on a port of their own (another origin). */
+  gateway: FastifyInstance;
+  ctx: Context;
+  close(): Promise<void>;
+};
 
 export async function buildServer(
   opts: { staticDir?: string; logger?: boolean } = {},
@@ -136,6 +142,9 @@ export async function buildServer(
   registerSupportRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
 
+  const gateway = Fastify({ logger: false });
+  registerGatewayPages(gateway, ctx);
+
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]!;
@@ -162,9 +171,11 @@ export async function buildServer(
 
   return {
     app,
+    gateway,
     ctx,
     async close() {
       await broker.close();
+      await gateway.close();
       await app.close();
     },
   };
