@@ -39,6 +39,8 @@ standIn.ctx.gatewayPort = gatewayPort;
 console.log(JSON.stringify({ ready: true, port: actualPort, gatewayPort, demo: DEMO_ACCOUNT }));
 
 const stop = async () => {
+  // Open event streams and sockets may hold the close; the port is let go at once regardless.
+  setTimeout(() => process.exit(0), 2000).unref();
   await standIn.close();
   process.exit(0);
 };
