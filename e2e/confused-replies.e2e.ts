@@ -8,6 +8,7 @@
 // request and kind of confusion, several pages at a time, each in a fresh browser profile.
 import type { Page } from 'playwright-core';
 
+import { openByAddress, QUICK_CHARGE } from './chargeRoad';
 import { newPhoneContext, setUpWorld, type StandIn } from './harness';
 import { asDriver, demoLogin, signInDemo, storedValue, waitForRoute } from './seed';
 
@@ -15,7 +16,7 @@ const world = setUpWorld();
 
 const HCM = { latitude: 10.7769, longitude: 106.7009 };
 /** Pages driven at the same time; each run is a fresh profile, so they never share state. */
-const PARALLEL = 5;
+const PARALLEL = 6;
 
 type Confusion = 'leaves' | 'lists' | 'records' | 'null';
 const CONFUSIONS: Confusion[] = ['leaves', 'lists', 'records', 'null'];
@@ -52,16 +53,8 @@ type Road = {
    * confused from the start of the run.
    */
   cached?: string[];
-  setUp?: (standIn: StandIn) => Promise<void>;
   open: RoadStep;
 };
-
-async function openByAddress(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 const byAddress =
   (path: string): RoadStep =>
@@ -80,14 +73,7 @@ const byTab =
 async function runningCharge(standIn: StandIn) {
   await standIn.control('charger', { tickMs: 1000 });
   const reply = await demoLogin(standIn.url);
-  await asDriver(standIn.url, reply, '/api/start-charge', {
-    boxId: 'QB1001',
-    outletId: 0,
-    deviceId: 'web-e2e-1700000000000',
-    promotion: '',
-    chargeType: 'quick.charge',
-    chargeValue: 0,
-  });
+  await asDriver(standIn.url, reply, '/api/start-charge', QUICK_CHARGE);
 }
 
 const BOXES = '/api/boxes?pagination=false';
@@ -304,13 +290,14 @@ async function runRoad(road: Road, confused?: { key: string; kind: Confusion }):
         );
       }
       await road.open(page, () => (recording = true), timeout);
-      await page.getByTestId(road.screen).first().waitFor({ timeout });
+      // A confused reply may rightly keep a screen away (no session, no outlet to press).
+      await page
+        .getByTestId(road.screen)
+        .first()
+        .waitFor({ timeout: confused ? 6000 : timeout });
       reached = true;
     } catch (e) {
       if (!confused) faults.push(`road: ${(e as Error).message.split('\n')[0]}`);
-      if (process.env.SWEEP_LOG) {
-        await page.screenshot({ path: `/tmp/records_${road.screen}_${confused?.kind}.png` });
-      }
     }
     await settled(
       () => inFlight,
@@ -358,7 +345,6 @@ jest.setTimeout(10 * 60 * 1000);
 
 describe.each(ROADS.map((r) => [r.name, r] as const))('%s', (_name, road) => {
   it('draws every confused GET reply without breaking', async () => {
-    await road.setUp?.(world.standIn);
     const base = await runRoad(road);
     expect(base.faults).toEqual([]);
     expect(base.reached).toBe(true);
@@ -368,6 +354,7 @@ describe.each(ROADS.map((r) => [r.name, r] as const))('%s', (_name, road) => {
       runs.map((run) => () => runRoad(road, run)),
       PARALLEL,
     );
+    // SWEEP_LOG=1 lists each screen's requests and how many confused runs still reached it.
     if (process.env.SWEEP_LOG) {
       console.log(road.name, keys, outcomes.filter((o) => o.reached).length, runs.length);
     }
