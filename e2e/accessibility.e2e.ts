@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { setUpWorld } from './harness';
-import { openByAddress, publishUntil, setOutlet } from './chargeRoad';
+import { openByAddress, publishUntil, QUICK_CHARGE, setOutlet } from './chargeRoad';
 import { asDriver, demoLogin, seedProfile, waitForPath, type Seed } from './seed';
 
 const world = setUpWorld();
@@ -198,14 +198,7 @@ describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
       await audit(page, path, found);
     }
 
-    const started = await asDriver(standIn.url, reply, '/api/start-charge', {
-      boxId: 'QB1001',
-      outletId: 0,
-      deviceId: 'web-e2e-1700000000000',
-      promotion: '',
-      chargeType: 'quick.charge',
-      chargeValue: 0,
-    });
+    const started = await asDriver(standIn.url, reply, '/api/start-charge', QUICK_CHARGE);
     expect(started.statusCode).toBe('QXR200');
     await page.goto(standIn.url);
     await page.getByTestId('tab-Charging').click();
