@@ -21,6 +21,9 @@ import {
   type AppSheetProps,
 } from './sheetTypes';
 
+/** How long an open dropped by the library is asked again before giving up. */
+const OPEN_RETRY_MAX_MS = 5000;
+
 const timing = (duration: number) => ({ duration, easing: Easing.out(Easing.cubic) });
 
 export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSheet(
@@ -46,17 +49,48 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   // A close asked while the sheet is still rising is done once it has risen: the sheet drops a
   // close that meets its own opening movement, and would stay up.
   const closeWanted = useRef(false);
+  // The library drops a snap asked before it has measured its container and content (or while
+  // it is still closing): an open is asked again each frame until the sheet starts to rise.
+  const openPending = useRef(false);
+  const retry = useRef<{ frame: number; since: number } | null>(null);
+
+  const stopRetry = useCallback(() => {
+    openPending.current = false;
+    if (retry.current) cancelAnimationFrame(retry.current.frame);
+    retry.current = null;
+  }, []);
+  const askOpen = useCallback(() => {
+    if (!openPending.current) return;
+    sheet.current?.snapToIndex(0, timing(openMs));
+    const since = retry.current?.since ?? Date.now();
+    if (Date.now() - since > OPEN_RETRY_MAX_MS) {
+      stopRetry();
+      return;
+    }
+    retry.current = { frame: requestAnimationFrame(askOpen), since };
+  }, [openMs, stopRetry]);
+  useEffect(() => stopRetry, [stopRetry]);
 
   const show = useCallback(() => {
     closeWanted.current = false;
     openRef.current = true;
     setOpen(true);
-    sheet.current?.snapToIndex(0, timing(openMs));
-  }, [openMs]);
+    if (openPending.current) return;
+    openPending.current = true;
+    retry.current = null;
+    askOpen();
+  }, [askOpen]);
   const hide = useCallback(() => {
+    stopRetry();
     closeWanted.current = true;
     sheet.current?.close(timing(closeMs));
-  }, [closeMs]);
+  }, [closeMs, stopRetry]);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to >= 0) stopRetry();
+    },
+    [stopRetry],
+  );
 
   useImperativeHandle(
     ref,
@@ -88,6 +122,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   const onChange = useCallback(
     (index: number) => {
       if (index >= 0) {
+        stopRetry();
         if (closeWanted.current) {
           sheet.current?.close(timing(closeMs));
           return;
@@ -103,7 +138,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       setOpen(false);
       onClose?.();
     },
-    [onOpen, onClose, closeMs],
+    [onOpen, onClose, closeMs, stopRetry],
   );
 
   const renderBackdrop = useCallback(
@@ -128,6 +163,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       enableDynamicSizing={!snapPoints}
       enablePanDownToClose
       onChange={onChange}
+      onAnimate={onAnimate}
       backdropComponent={backdropOpacity > 0 ? renderBackdrop : undefined}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"

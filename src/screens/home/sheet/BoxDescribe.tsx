@@ -67,12 +67,6 @@ export const BoxDescribe = observer(function BoxDescribe({
   const outlets = useGetOutletOfBox({ id: data.id });
   const [payload, setPayload] = useState<string | null>(null);
   const layout = useLayout();
-  // The sheet rises once it is laid out: a sheet told to open while it mounts stays down.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const frame = setTimeout(() => setMounted(true), 32);
-    return () => clearTimeout(frame);
-  }, []);
   const unusable = isUnusableBox(data);
   const topic = occupancyTopic(data.uniqueId);
   const connected = mqttStatus === 'Connected';
@@ -142,7 +136,7 @@ export const BoxDescribe = observer(function BoxDescribe({
         />
       ) : null}
       <AppSheet
-        visible={isShow && mounted}
+        visible={isShow}
         onClose={close}
         backdropOpacity={0}
         openMs={300}
