@@ -38,6 +38,10 @@ import {
   type PageOutlet,
 } from './boxRules';
 import { useBoxOccupancy } from './useBoxOccupancy';
+import { iconFont } from '@/components/kit/Icon';
+
+// A glyph drawn in the button's own colour (a tinted picture would lose its glyph).
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 type BoxParams = { id?: number | string; box?: BoxRecord };
 
@@ -266,7 +270,12 @@ export const BoxScreen = observer(function BoxScreen() {
             onPress={() => box && void openMaps(box, box.name)}
             style={styles.directions}
           >
-            <Image source={Images.icons.IconDirection} style={styles.directionIcon} />
+            <MaterialCommunityIcons
+              testID="box-directions-icon"
+              name="directions"
+              size={hs(28)}
+              color={AppColors.WHITE}
+            />
             <Text color={AppColors.WHITE} fontSize={11} testID="box-distance">
               {String(getDistanceBox(locationStore.location, box))}
             </Text>
@@ -330,7 +339,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  directionIcon: { width: hs(28), height: hs(28), tintColor: AppColors.WHITE },
   statusIcon: { width: hs(32), height: hs(32) },
   countIcon: { width: hs(20), height: hs(20) },
   gap: { marginLeft: hs(16) },

@@ -20,6 +20,10 @@ import { isUnusableBox } from '../map/statusRules';
 import { Led } from './Led';
 import { sheetCounts, type OutletCounts } from './sheetRules';
 import { useLayout } from './useLayout';
+import { iconFont } from '@/components/kit/Icon';
+
+// A glyph drawn in the button's own colour (a tinted picture would lose its glyph).
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 export type BoxDescribeProps = {
   data: BoxRecord;
@@ -162,7 +166,12 @@ export const BoxDescribe = observer(function BoxDescribe({
               onPress={() => void openMaps(data, data.name)}
               style={styles.directions}
             >
-              <Image source={Images.icons.IconDirection} style={styles.directionsIcon} />
+              <MaterialCommunityIcons
+                testID="sheet-directions-icon"
+                name="directions"
+                size={hs(26)}
+                color={AppColors.WHITE}
+              />
               <Text style={styles.distance} testID="sheet-distance">
                 {String(distance)}
               </Text>
@@ -237,7 +246,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  directionsIcon: { width: hs(26), height: hs(26), tintColor: AppColors.WHITE },
   distance: { color: AppColors.WHITE, fontSize: hs(12), marginTop: 2 },
   name: { fontWeight: '700', fontSize: hs(18), marginRight: hs(90) },
   unusable: { color: AppColors.RED, fontWeight: '400' },
