@@ -118,6 +118,13 @@ describe.each([
         await closePaths[path]!(page, input);
       }
       await openSheet(page, input, `${path}, after five`);
+      // Every text of the sheet is in the app's typeface.
+      const families = await page
+        .getByTestId('box-describe')
+        .locator('div[dir="auto"]')
+        .evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontFamily))]);
+      expect(families.length).toBeGreaterThan(0);
+      expect(families.filter((f) => !/Quicksand|Material/i.test(f))).toEqual([]);
       expect(errors).toEqual([]);
       await page.context().close();
     },

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { openMaps } from '@/common/utils/maps';
 import { hs, vs } from '@/common/scaling';
 import { AppImage } from '@/components/content';
+import { Text } from '@/components/kit';
 import { AppSheet } from '@/components/sheet';
 import type { MqttClient, MqttStatus } from '@/mqtt';
 import { navigate } from '@/navigation/navigationService';
