@@ -289,7 +289,9 @@ export const BoxScreen = observer(function BoxScreen() {
           <Text font="QuicksandBold" fontSize={18} marginTop={6} color={AppColors.TEXT_BLACK}>
             {box?.name ?? ''}
           </Text>
-          <Text color={AppColors.GREY} marginTop={4}>{` ${getAddressBox(box)}`}</Text>
+          <Text color={AppColors.GREY} marginTop={4}>
+            {getAddressBox(box)}
+          </Text>
           {description ? (
             <Text color={AppColors.GREY} marginTop={4}>
               {`${Languages.howFindStation}: ${description}`}

@@ -152,9 +152,9 @@ describe('carousel', () => {
   it.each([
     [station, 'en', '1 Le Loi, District 1, Ho Chi Minh City'],
     [station, 'vn', '1 Lê Lợi, Quận 1, TP HCM'],
-    [{ ...station, address: '' }, 'en', ' District 1, Ho Chi Minh City'],
-    [{ ...station, district: null }, 'en', '1 Le Loi,  Ho Chi Minh City'],
-    [null, 'en', '  '],
+    [{ ...station, address: '' }, 'en', 'District 1, Ho Chi Minh City'],
+    [{ ...station, district: null }, 'en', '1 Le Loi, Ho Chi Minh City'],
+    [null, 'en', ''],
   ])('address line %#', (b, lang, want) => expect(carouselAddress(b as never, lang)).toBe(want));
 
   it('zooms closer and faster on the satellite map', () => {
