@@ -60,6 +60,16 @@ it('searches again when the station list arrives after the query was typed', asy
   await waitForRoute(page, 'Home');
   await page.getByTestId('header-home-search').click();
   await waitForRoute(page, 'Search');
+  // Focused, the field shows its own green border; no browser outline cuts the label above.
+  await page.getByTestId('search-input').focus();
+  expect(
+    await page
+      .getByTestId('search-input')
+      .evaluate(
+        (e) =>
+          getComputedStyle(e).outlineStyle === 'none' || getComputedStyle(e).outlineWidth === '0px',
+      ),
+  ).toBe(true);
   await page.getByTestId('search-input').fill('dong da');
   await page.getByTestId('search-busy').waitFor();
   await page.getByTestId('station-row-15').waitFor({ timeout: 15000 });
