@@ -159,3 +159,41 @@ it('shows a favourite added on the station page, and empties the list when it is
   await page.getByTestId('favorite-remove-1').click();
   await page.getByTestId('favorites-empty').waitFor();
 });
+
+it('the filter carousel stays clear of the round buttons and pages by a mouse drag', async () => {
+  const { page, standIn } = world;
+  await signInDemo(page, standIn.url);
+  await openHome(page, standIn.url);
+  await page.getByTestId('header-home-filter').click();
+  await waitForRoute(page, 'Filter');
+  await page.getByTestId('filter-city').click();
+  await page.getByTestId('filter-city-picker-row-1').click();
+  await page.getByTestId('filter-district').click();
+  await page.getByTestId('filter-district-picker-row-3').click();
+  await page.getByTestId('filter-apply').click();
+  await waitForRoute(page, 'Home');
+  const carousel = page.getByTestId('box-carousel');
+  await carousel.waitFor();
+  const counter = page.getByTestId('box-carousel-counter');
+  const [first, count] = (await counter.innerText()).split('/');
+  expect(first).toBe('1');
+  expect(Number(count)).toBeGreaterThan(1);
+
+  const band = (await carousel.boundingBox())!;
+  const more = (await page.getByTestId('fn-toggle').boundingBox())!;
+  expect(band.y + band.height).toBeLessThanOrEqual(more.y);
+
+  const card = (await page.locator('[data-testid^="box-card-"]').first().boundingBox())!;
+  const y = card.y + card.height / 2;
+  await page.mouse.move(card.x + card.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 20, y, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="box-carousel-counter"]')?.textContent === want,
+    `2/${count}`,
+    { timeout: 5000 },
+  );
+  // The drag opened no station.
+  await waitForRoute(page, 'Home');
+});

@@ -20,3 +20,20 @@ export function carouselAddress(box: Partial<BoxRecord> | null | undefined, lang
 /** The camera move when the carousel rests on a card. */
 export const carouselCamera = (mapType: string): { zoom: number; duration: number } =>
   mapType === 'standard' ? { zoom: 16, duration: 500 } : { zoom: 18, duration: 100 };
+
+/**
+ * The carousel band's distance from the bottom: above Home's two stacked round buttons (the
+ * location button 16 from the bottom, the "…" button 24 above it) with a gap, so no card lies
+ * under them.
+ */
+export const carouselBottom = (button: number, scale: (n: number) => number): number =>
+  scale(16) + button + scale(24) + button + scale(12);
+
+/**
+ * The page a mouse drag of `dx` pixels ends on, from the page it began on: a drag past a fifth
+ * of a page turns one page its way, held within the pages there are.
+ */
+export function dragTarget(startPage: number, dx: number, pageWidth: number, count: number) {
+  const turn = Math.abs(dx) > Math.max(1, pageWidth) / 5 ? -Math.sign(dx) : 0;
+  return Math.min(Math.max(0, startPage + turn), Math.max(0, count - 1));
+}
