@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { onChargeStarted } from '../charger';
+import { billCharge } from '../billing';
 import type { Context } from '../context';
 import { boxPromotions } from '../promotions';
 import type { ChargeSession, DemoUser } from '../world';
@@ -12,6 +12,7 @@ import {
   endedTransaction,
   pushChargeEnd,
   reachedLimit,
+  startCharger,
   stopCharger,
 } from '../chargerSim';
 import { isOutletBusy, setOutletBusy } from './live';
@@ -86,12 +87,15 @@ export function endSession(ctx: Context, session: ChargeSession): number {
   );
   const kwh = chargedKwh(ctx, session);
   stopCharger(ctx, session);
-  const consumedFee = Math.round(kwh * (outlet?.consumedFee ?? 0));
-  const activationFee = outlet?.activationFee ?? 0;
-  const totalFee = Math.max(consumedFee, activationFee);
-  const discountAmount = Math.round((totalFee * session.discountAmount) / 100);
-  const paid = Math.min(totalFee - discountAmount, user?.balance ?? 0);
-  if (user) user.balance -= paid;
+  const bill = billCharge(
+    kwh,
+    outlet?.consumedFee ?? 0,
+    outlet?.activationFee ?? 0,
+    session.discountAmount,
+  );
+  // The wallet pays the bill in full: the start needs the minimum fee in it, and a longer
+  // charge may take it below zero rather than be shown cheaper than it was.
+  if (user) user.balance -= bill.paid;
   const now = Date.now();
   w.receipts.set(session.transactionId, {
     userId: session.userId,
@@ -104,19 +108,15 @@ export function endSession(ctx: Context, session: ChargeSession): number {
     promotionCode: session.promotionCode,
     promotionDiscount: session.discountAmount,
     wattageConsumed: kwh,
-    totalConsumedFee: consumedFee,
-    activationFee,
-    totalFee,
-    discountAmount,
-    paid,
+    ...bill,
   });
   w.history.get(session.userId)?.unshift({
     id: session.transactionId,
     invoiceId: `INV${session.transactionId}`,
     transactionCode: `CH${session.transactionId}`,
-    totalConsumedFee: consumedFee,
-    activationFee,
-    discountAmount,
+    totalConsumedFee: bill.totalConsumedFee,
+    activationFee: bill.activationFee,
+    discountAmount: bill.discountAmount,
     createdAt: new Date(now).toISOString(),
   });
   w.notifications.get(session.userId)?.unshift({
@@ -170,7 +170,8 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
     };
     ctx.world.sessions.set(user.userId, session);
     void setOutletBusy(ctx, session.boxId, session.outletId, true).catch(() => undefined);
-    onChargeStarted(ctx, session);
+    // The simulated box reports the charge on the session's topic until it ends.
+    startCharger(ctx, session, endSession);
     return qxr(reply, 200, 'QXR200', 'Charging started.', { transactionId });
   });
 

@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -14,9 +12,9 @@ import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
 import { AppHeader } from '@/components/headers';
-import { InfoSelect, InputHook, type InputHookHandle } from '@/components/form';
+import { InfoSelect, type InputHookHandle } from '@/components/form';
 import { Pressable, Text, View } from '@/components/kit';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, type StackScreenProps } from '@/navigation/navigationService';
 import {
   qrKey,
   useGetBrands,
@@ -27,12 +25,12 @@ import {
 import { useStores } from '@/stores';
 import {
   PickerFields,
-  fieldTable,
   isPicked,
   NO_SELECTION_ERRORS,
   onRulesFailed,
   phoneDisplay,
   pickAvatar,
+  ProfileInput,
   profileResolver,
   provincePostalCode,
   showWarningSelect,
@@ -45,14 +43,14 @@ import {
   type ProfileField,
   type ProfileFormParams,
   type ProfileValues,
-} from '../../auth/profileForm';
+} from '@/screens/auth';
 import { avatarAddress } from '../account/accountRules';
 import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { initialValues, onSaveProfile, storedVehicle } from './editProfileFlow';
 import { UserInfo } from './UserInfo';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'EditProfile'>;
 
 const firstRecord = (data: unknown): UserRecord | null =>
   Array.isArray(data) && data.length > 0 && data[0] ? (data[0] as UserRecord) : null;
@@ -61,9 +59,8 @@ const firstRecord = (data: unknown): UserRecord | null =>
 export const EditProfileScreen = observer(function EditProfileScreen({ navigation, route }: Props) {
   const { userStore, commonStore } = useStores();
   const language = commonStore.language;
-  const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'EditProfile');
+  const params = withParamDefaults(route.params, 'EditProfile');
   const { branchSelected, provinceSelected } = params;
-  const table = fieldTable();
   const queryClient = useQueryClient();
 
   const userInfo = useGetUserInfo();
@@ -156,25 +153,17 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
     });
 
   const errorOf = (field: ProfileField) => formState.errors[field]?.message ?? '';
-  const typed = (field: 'name' | 'address' | 'postalCode', extra: object = {}) => {
-    const entry = table[field];
-    return (
-      <InputHook
-        ref={refs[field]}
-        testID={`edit-profile-${field}`}
-        control={control}
-        name={field}
-        title={entry.title}
-        placeholder={entry.placeholder}
-        keyboardType={entry.keyboardType}
-        maxLength={entry.maxLength}
-        autoCapitalize={entry.autoCapitalize}
-        autoCorrect={false}
-        error={errorOf(field)}
-        {...extra}
-      />
-    );
-  };
+  const typed = (field: 'name' | 'address' | 'postalCode', extra: object = {}) => (
+    <ProfileInput
+      field={field}
+      idPrefix="edit-profile"
+      control={control}
+      fieldRef={refs[field]}
+      autoCorrect={false}
+      error={errorOf(field)}
+      {...extra}
+    />
+  );
   const socialUser = userStore.info?.isLoginWithSocial === true;
 
   return (

@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -13,17 +11,13 @@ import {
 } from 'react-native';
 import { useForm } from 'react-hook-form';
 
+import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { hs } from '@/common/scaling';
-import {
-  InfoSelect,
-  InputHook,
-  type InputHookHandle,
-  type InputHookProps,
-} from '@/components/form';
+import { InfoSelect, type InputHookHandle } from '@/components/form';
 import { Pressable, Text, View } from '@/components/kit';
 import { roundedShadow, useSafeAreaCustom } from '@/components/presets';
 import {
@@ -36,6 +30,7 @@ import {
 import { useStores } from '@/stores';
 import { CountryCodeBadge, PhoneNote, VerifiedChip } from '../profileForm/PhoneBadges';
 import { AvatarEditor, PickerFields } from '../profileForm/PickerFields';
+import { ProfileInput, type ProfileInputProps } from '../profileForm/ProfileInput';
 import {
   onRulesFailed,
   profileResolver,
@@ -46,7 +41,6 @@ import {
 import { useProfile, useReferral } from '../profileForm/profileOperations';
 import {
   checkPhone,
-  fieldTable,
   isPicked,
   NO_SELECTION_ERRORS,
   provincePostalCode,
@@ -66,7 +60,7 @@ import {
   type ProfileSocialDeps,
 } from './profileSocialFlow';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'ProfileSocial'>;
 
 const DEFAULT_VALUES: ProfileValues = { name: '', address: '' };
 
@@ -89,9 +83,8 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
 }: Props) {
   const { userStore, commonStore } = useStores();
   const language = commonStore.language;
-  const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'ProfileSocial');
+  const params = withParamDefaults(route.params, 'ProfileSocial');
   const { branchSelected, provinceSelected } = params;
-  const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();
 
   const userInfo = useGetUserInfo();
@@ -210,27 +203,18 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
 
   const typed = (
     field: 'name' | 'phone' | 'address' | 'postalCode',
-    extra: Partial<InputHookProps<ProfileValues>> = {},
-  ) => {
-    const entry = table[field];
-    return (
-      <InputHook
-        ref={refs[field]}
-        testID={`profile-${field}`}
-        control={control}
-        name={field}
-        title={entry.title}
-        placeholder={entry.placeholder}
-        keyboardType={entry.keyboardType}
-        maxLength={entry.maxLength}
-        autoCapitalize={entry.autoCapitalize}
-        autoCorrect={entry.autoCorrect}
-        returnKeyType="next"
-        error={errorOf(field)}
-        {...extra}
-      />
-    );
-  };
+    extra: Partial<ProfileInputProps> = {},
+  ) => (
+    <ProfileInput
+      field={field}
+      idPrefix="profile"
+      control={control}
+      fieldRef={refs[field]}
+      returnKeyType="next"
+      error={errorOf(field)}
+      {...extra}
+    />
+  );
 
   return (
     <KeyboardAvoidingView
@@ -296,15 +280,7 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
           {typed('address')}
           {typed('postalCode')}
           {referralShown ? (
-            <InputHook
-              testID="profile-referralCode"
-              control={control}
-              name="referralCode"
-              title={table.referralCode.title}
-              placeholder={table.referralCode.placeholder}
-              autoCapitalize={table.referralCode.autoCapitalize}
-              autoCorrect={false}
-            />
+            <ProfileInput field="referralCode" idPrefix="profile" control={control} />
           ) : null}
         </ScrollView>
         <View

@@ -1,15 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
+import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs, vs } from '@/common/scaling';
-import { InputHook, type InputHookHandle } from '@/components/form';
+import type { InputHookHandle } from '@/components/form';
 import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { buttonShadow, roundedShadow, useSafeAreaCustom } from '@/components/presets';
@@ -18,6 +17,7 @@ import { useAuth } from '../api/useAuth';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { CountryCodeBadge, PhoneNote } from '../profileForm/PhoneBadges';
 import { PickerFields } from '../profileForm/PickerFields';
+import { ProfileInput } from '../profileForm/ProfileInput';
 import {
   onRulesFailed,
   profileResolver,
@@ -39,7 +39,7 @@ import {
 } from '../profileForm/profileRules';
 import { openHandleSignUp, type SignUpDeps, type SignUpGate } from './signUpFlow';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'SignUp'>;
 
 const DEFAULT_VALUES: ProfileValues = {
   name: '',
@@ -65,7 +65,7 @@ function Eye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; 
 /** A new driver's account: the profile form, then POST "/sign-up". */
 export const SignUpScreen = observer(function SignUpScreen({ navigation, route }: Props) {
   const { userStore, commonStore } = useStores();
-  const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'SignUp');
+  const params = withParamDefaults(route.params, 'SignUp');
   const language = commonStore.language;
   const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();
@@ -156,23 +156,15 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
       isShow?: boolean;
     } = {},
   ) => {
-    const entry = table[field];
     const next = extra.next ? refs[extra.next as keyof typeof refs] : undefined;
     return (
-      <InputHook
-        ref={refs[field]}
-        testID={`signup-${field}`}
+      <ProfileInput
+        field={field}
+        idPrefix="signup"
         control={control}
-        name={field}
-        title={entry.title}
-        placeholder={entry.placeholder}
-        keyboardType={entry.keyboardType}
-        maxLength={entry.maxLength}
-        autoCapitalize={entry.autoCapitalize}
-        autoCorrect={entry.autoCorrect}
-        password={entry.password}
+        fieldRef={refs[field]}
         isShow={extra.isShow}
-        textContentType={entry.password ? 'oneTimeCode' : undefined}
+        textContentType={table[field].password ? 'oneTimeCode' : undefined}
         returnKeyType="next"
         blurOnSubmit={!next}
         onSubmitEditing={next ? () => next.current?.focus() : undefined}
@@ -244,15 +236,7 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
           />
           {typed('address')}
           {typed('postalCode')}
-          <InputHook
-            testID="signup-referralCode"
-            control={control}
-            name="referralCode"
-            title={table.referralCode.title}
-            placeholder={table.referralCode.placeholder}
-            autoCapitalize={table.referralCode.autoCapitalize}
-            autoCorrect={false}
-          />
+          <ProfileInput field="referralCode" idPrefix="signup" control={control} />
         </ScrollView>
       </KeyboardAvoidingView>
       <View

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, RefreshControl, StyleSheet } from 'react-native';
@@ -14,13 +13,12 @@ import { Languages } from '@/common/languages';
 import { formatString } from '@/common/languages/formatString';
 import { hs } from '@/common/scaling';
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { openMaps } from '@/common/utils';
-import { AppImage } from '@/components/content';
+import { AppImage, DirectionsButton } from '@/components/content';
 import { SkeletonLoading } from '@/components/feedback';
 import { AnimatedHeader } from '@/components/headers';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { roundedShadow } from '@/components/presets';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { goBack, navigate, useRoute } from '@/navigation/navigationService';
 import { useGetBoxFavorite, useGetOutletOfBox } from '@/queries';
 import { qrKey } from '@/queries/queryKeys';
 import type { BoxRecord } from '@/services';
@@ -38,12 +36,6 @@ import {
   type PageOutlet,
 } from './boxRules';
 import { useBoxOccupancy } from './useBoxOccupancy';
-import { iconFont } from '@/components/kit/Icon';
-
-// A glyph drawn in the button's own colour (a tinted picture would lose its glyph).
-const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
-
-type BoxParams = { id?: number | string; box?: BoxRecord };
 
 function Favorite({ id, scroll }: { id: number | string; scroll: Animated.Value }) {
   const favorites = useGetBoxFavorite({ isCall: true });
@@ -158,8 +150,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
 
 /** One station: its picture, status and address, and its outlets with their live state. */
 export const BoxScreen = observer(function BoxScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as BoxParams;
+  const params = useRoute<'Outlets'>().params ?? {};
   const id = params.id;
   const { locationStore, commonStore } = useStores();
   const { getImageBox, getAddressBox, getDistanceBox } = useBoxInfo();
@@ -264,22 +255,11 @@ export const BoxScreen = observer(function BoxScreen() {
           />
         )}
         <View paddingHorizontal={16}>
-          <Pressable
-            testID="box-directions"
-            hitSlop={20}
-            onPress={() => box && void openMaps(box, box.name)}
-            style={styles.directions}
-          >
-            <MaterialCommunityIcons
-              testID="box-directions-icon"
-              name="directions"
-              size={hs(28)}
-              color={AppColors.WHITE}
-            />
+          <DirectionsButton testID="box-directions" hitSlop={20} place={box} label={box?.name}>
             <Text color={AppColors.WHITE} fontSize={11} testID="box-distance">
               {String(getDistanceBox(locationStore.location, box))}
             </Text>
-          </Pressable>
+          </DirectionsButton>
           <View row alignItems="center" marginTop={8} testID="box-status">
             <Image source={status.icon} style={styles.statusIcon} />
             <Text color={status.color} fontSize={18} marginLeft={6} textTransform="uppercase">
@@ -329,18 +309,6 @@ export const BoxScreen = observer(function BoxScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: 24 },
-  directions: {
-    position: 'absolute',
-    right: hs(16),
-    top: -hs(40),
-    width: hs(80),
-    height: hs(80),
-    borderRadius: hs(40),
-    backgroundColor: AppColors.GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
   statusIcon: { width: hs(32), height: hs(32) },
   countIcon: { width: hs(20), height: hs(20) },
   gap: { marginLeft: hs(16) },

@@ -14,13 +14,6 @@ export const RETURN_PATHS = [
 
 export type ReturnKey = (typeof RETURN_PATHS)[number][0];
 
-export function returnUrls(domain: string): Record<ReturnKey, string> {
-  return Object.fromEntries(RETURN_PATHS.map(([k, p]) => [k, `${domain}${p}`])) as Record<
-    ReturnKey,
-    string
-  >;
-}
-
 function parse(address: string): URL | null {
   try {
     return new URL(address);
@@ -99,10 +92,13 @@ export const tokenPaymentOutcome = (httpStatus: number): Outcome =>
 export const isTopUpPage = (title: string) =>
   title === Languages.top_up || title === Languages.addBankCardInfo.domestic_title;
 
+/** The pages a result panel leads to; none of them takes parameters. */
+export type PanelRoute = 'Bottom' | 'MyCredit' | 'ManageCard' | 'TopUp' | 'TopupHistory';
+
 export type PanelAction =
-  | { type: 'reset'; routes: string[]; index: number }
+  | { type: 'reset'; routes: PanelRoute[]; index: number }
   | { type: 'back' }
-  | { type: 'replace'; route: string };
+  | { type: 'replace'; route: 'ContactNow' };
 
 export type PanelLook = 'green' | 'black' | 'plain';
 export type PanelButton = { text: string; action: PanelAction; look?: PanelLook };
