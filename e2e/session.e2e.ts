@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhoneContext, setUpWorld } from './harness';
-import { seedProfile, signInDemo, waitForRoute } from './seed';
+import { seedProfile, shownRoute, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
 
@@ -96,17 +96,19 @@ it('sign in and reload at once, ten times: the tab bar with one start-up refresh
       await waitForRoute(page, 'Home');
       const refreshesBefore = await refreshCount();
       await page.reload();
-      await page.waitForFunction(() => ['Home', 'AuthStack'].includes(document.title), undefined, {
-        timeout: 15000,
-      });
-      const shown = (await page.title()) === 'Home' ? 'Home' : 'Login';
+      await page.waitForFunction(
+        () => ['Home', 'AuthStack'].includes(document.documentElement.dataset.route ?? ''),
+        undefined,
+        { timeout: 15000 },
+      );
+      const shown = (await shownRoute(page)) === 'Home' ? 'Home' : 'Login';
       if (shown === 'Home') {
         // The start-up refresh went out once, with a refresh token the server accepted.
         await page.waitForTimeout(500);
         const refreshes = (await refreshCount()) - refreshesBefore;
         expect(refreshes).toBe(1);
         expect(await page.getByTestId('app-alert').count()).toBe(0);
-        expect(await page.title()).toBe('Home');
+        expect(await shownRoute(page)).toBe('Home');
       }
       outcomes.push(shown);
     } finally {

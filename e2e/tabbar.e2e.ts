@@ -1,5 +1,5 @@
 import { setUpWorld } from './harness';
-import { asDriver, signInDemo, waitForRoute } from './seed';
+import { asDriver, shownRoute, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
 
@@ -97,7 +97,7 @@ it('drops a second press on the Charging tab within 500 ms', async () => {
   await page.waitForTimeout(100);
   // Only meaningful when the three presses really fell within the lock.
   expect(elapsed).toBeLessThan(450);
-  expect(await page.title()).toBe('Home');
+  expect(await shownRoute(page)).toBe('Home');
 
   await page.waitForTimeout(500);
   await page.mouse.click(...at(charging));

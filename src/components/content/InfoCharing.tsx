@@ -2,13 +2,13 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
+import { Text } from '../kit/Text';
 import { rem } from './rem';
 
 export type InfoCharingProps = {

@@ -25,6 +25,9 @@ import {
   type AppSheetProps,
 } from './sheetTypes';
 
+/** How long an open dropped by the library is asked again before giving up. */
+const OPEN_RETRY_MAX_MS = 5000;
+
 const timing = (duration: number) => ({ duration, easing: Easing.out(Easing.cubic) });
 
 // A closed sheet stays mounted below the screen: out of the accessibility tree and, in the
@@ -101,17 +104,51 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   // A close asked while the sheet is still rising is done once it has risen: the sheet drops a
   // close that meets its own opening movement, and would stay up.
   const closeWanted = useRef(false);
+  // The library drops a snap asked before it has measured its container and content (or while
+  // it is still closing): an open is asked again each frame until the sheet starts to rise.
+  const openPending = useRef(false);
+  const retry = useRef<{ frame: number; since: number } | null>(null);
+
+  const stopRetry = useCallback(() => {
+    openPending.current = false;
+    if (retry.current) cancelAnimationFrame(retry.current.frame);
+    retry.current = null;
+  }, []);
+  const askOpen = useCallback(() => {
+    const since = Date.now();
+    const ask = () => {
+      if (!openPending.current) return;
+      sheet.current?.snapToIndex(0, timing(openMs));
+      if (Date.now() - since > OPEN_RETRY_MAX_MS) {
+        stopRetry();
+        return;
+      }
+      retry.current = { frame: requestAnimationFrame(ask), since };
+    };
+    ask();
+  }, [openMs, stopRetry]);
+  useEffect(() => stopRetry, [stopRetry]);
 
   const show = useCallback(() => {
     closeWanted.current = false;
     openRef.current = true;
     setOpen(true);
-    sheet.current?.snapToIndex(0, timing(openMs));
-  }, [openMs]);
+    if (openPending.current) return;
+    openPending.current = true;
+    retry.current = null;
+    askOpen();
+  }, [askOpen]);
   const hide = useCallback(() => {
+    stopRetry();
     closeWanted.current = true;
     sheet.current?.close(timing(closeMs));
-  }, [closeMs]);
+  }, [closeMs, stopRetry]);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to >= 0) stopRetry();
+    },
+    [stopRetry],
+  );
 
   useImperativeHandle(
     ref,
@@ -145,6 +182,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   const onChange = useCallback(
     (index: number) => {
       if (index >= 0) {
+        stopRetry();
         if (closeWanted.current) {
           sheet.current?.close(timing(closeMs));
           return;
@@ -160,7 +198,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       setOpen(false);
       onClose?.();
     },
-    [onOpen, onClose, closeMs],
+    [onOpen, onClose, closeMs, stopRetry],
   );
 
   const renderBackdrop = useCallback(
@@ -200,6 +238,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       enableDynamicSizing={!snapPoints}
       enablePanDownToClose
       onChange={onChange}
+      onAnimate={onAnimate}
       backdropComponent={backdropOpacity > 0 ? renderBackdrop : undefined}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"

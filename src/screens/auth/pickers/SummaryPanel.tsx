@@ -1,10 +1,11 @@
 // The selected pair above a picker's list: each entry goes back to its step, "Reset" clears both.
+// The check marks a step done (it holds a choice); the border and green text mark the step shown.
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { Checkbox, Pressable, Text, View } from '@/components/kit';
-import type { SummaryEntry } from './pickerMachine';
+import { isStepDone, type SummaryEntry } from './pickerMachine';
 
 export type SummaryRow<T extends string> = { entry: SummaryEntry<T, unknown>; text: string };
 
@@ -52,7 +53,12 @@ export function SummaryPanel<T extends string>({
                 style={current ? styles.current : null}
               >
                 <RNView pointerEvents="none">
-                  <Checkbox checked={current} isCircle readOnly />
+                  <Checkbox
+                    testID={`picker-summary-${entry.type}-check`}
+                    checked={isStepDone(entry)}
+                    isCircle
+                    readOnly
+                  />
                 </RNView>
                 <Text marginLeft={8} color={current ? AppColors.GREEN : AppColors.PRICE_TEXT_BLACK}>
                   {text}

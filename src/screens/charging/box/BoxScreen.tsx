@@ -276,7 +276,9 @@ export const BoxScreen = observer(function BoxScreen() {
           <Text font="QuicksandBold" fontSize={18} marginTop={6} color={AppColors.TEXT_BLACK}>
             {box?.name ?? ''}
           </Text>
-          <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={4}>{` ${getAddressBox(box)}`}</Text>
+          <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={4}>
+            {getAddressBox(box)}
+          </Text>
           {description ? (
             <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={4}>
               {`${Languages.howFindStation}: ${description}`}

@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images, Languages } from '@/common';
+import { Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { readableOn } from '@/components/kit/colorBlend';
 import { openMaps } from '@/common/utils/maps';
@@ -22,6 +21,10 @@ import { useBoxInfo } from '../../charging';
 import type { UserLocation } from '../homeRules';
 import { isUnusableBox } from '../map/statusRules';
 import { LocationIcon } from './LocationIcon';
+import { iconFont } from '@/components/kit/Icon';
+
+// A glyph drawn in the button's own colour (a tinted picture would lose its glyph).
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 export type StationRowProps = {
   item: BoxRecord;
@@ -88,7 +91,7 @@ export const StationRow = memo(function StationRow({
           onPress={() => void openMaps(item, item.name)}
           style={styles.directions}
         >
-          <Image source={Images.icons.IconDirection} style={styles.directionsIcon} />
+          <MaterialCommunityIcons name="directions" size={hs(20)} color={AppColors.WHITE} />
           <Text style={styles.distance} testID={`station-row-distance-${item.id}`}>
             {String(getDistanceBox(userLocation, item))}
           </Text>
@@ -123,6 +126,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  directionsIcon: { width: hs(20), height: hs(20), tintColor: AppColors.WHITE },
   distance: { color: AppColors.WHITE, fontSize: hs(10), marginTop: 2 },
 });

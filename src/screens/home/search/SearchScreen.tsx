@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { AppColors } from '@/common/colors';
 import { useDebounce } from '@/common/utils/hooks';
 import { hs } from '@/common/scaling';
 import { HeaderModal } from '@/components/headers';
+import { Text } from '@/components/kit';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBox } from '@/queries';
 import type { BoxRecord } from '@/services/types';
@@ -166,7 +166,15 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: AppColors.GREEN },
   label: { fontSize: hs(12), color: AppColors.PRICE_TEXT_BLACK },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: hs(16), paddingVertical: 8, color: AppColors.BLACK },
+  // The field's own border shows the focus: the browser's outline would cut the label above.
+  input: {
+    flex: 1,
+    fontSize: hs(16),
+    paddingVertical: 8,
+    color: AppColors.BLACK,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   empty: { marginTop: hs(40), alignSelf: 'center' },
   emptyText: { color: AppColors.PRICE_TEXT_BLACK, textAlign: 'center', paddingHorizontal: hs(24) },
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { readableOn } from '@/components/kit/colorBlend';
 import { hs, vs } from '@/common/scaling';
 import { AppImage, DirectionsButton } from '@/components/content';
+import { Text } from '@/components/kit';
 import { AppSheet } from '@/components/sheet';
 import type { MqttClient, MqttStatus } from '@/mqtt';
 import { navigate } from '@/navigation/navigationService';
@@ -67,12 +68,6 @@ export const BoxDescribe = observer(function BoxDescribe({
   const outlets = useGetOutletOfBox({ id: data.id });
   const [payload, setPayload] = useState<string | null>(null);
   const layout = useLayout();
-  // The sheet rises once it is laid out: a sheet told to open while it mounts stays down.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const frame = setTimeout(() => setMounted(true), 32);
-    return () => clearTimeout(frame);
-  }, []);
   const unusable = isUnusableBox(data);
   const topic = occupancyTopic(data.uniqueId);
   const connected = mqttStatus === 'Connected';
@@ -143,7 +138,7 @@ export const BoxDescribe = observer(function BoxDescribe({
         />
       ) : null}
       <AppSheet
-        visible={isShow && mounted}
+        visible={isShow}
         onClose={close}
         backdropOpacity={0}
         openMs={300}

@@ -16,6 +16,10 @@ import { HistoryRow } from '../history/ItemHistory';
 import { historyKey } from '../history/historyRules';
 import { NoHistory } from '../history/NoHistory';
 import { useFirstLoadOverlay } from '../useFirstLoadOverlay';
+import { iconFont } from '@/components/kit/Icon';
+
+// A glyph drawn in the button's own colour (a tinted picture would lose its glyph).
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 /** The balance reads 0 when the reply or its field is missing. */
 export const balanceOf = (data: unknown) => {
@@ -60,7 +64,12 @@ export function MyCreditScreen() {
             accessibilityLabel={Languages.manage_card}
             onPress={() => navigate('ManageCard')}
           >
-            <Image source={Images.icons.addCard} style={styles.headerIcon} />
+            <MaterialCommunityIcons
+              testID="open-cards-icon"
+              name="credit-card-plus"
+              size={28}
+              color={AppColors.WHITE}
+            />
           </Pressable>
         }
       />
@@ -146,6 +155,5 @@ export function MyCreditScreen() {
 }
 
 const styles = StyleSheet.create({
-  headerIcon: { width: 28, height: 28, tintColor: AppColors.WHITE },
   topUp: { width: 48, height: 48, marginBottom: 4 },
 });
