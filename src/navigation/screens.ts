@@ -2,7 +2,8 @@
 // export holds one chunk per screen module (a first launch fetches only the entry and the screens
 // it shows), on the phone the module is in the one bundle and is evaluated on first use.
 //
-// One line per screen, in this form:
+// One line per screen (the wallet's screens come in one chunk of their own, `screens/wallet/screens`,
+// since they share most of their code), in this form:
 //
 //   BoxScreen: lazyScreen(() => import('../screens/charging/box/BoxScreen'), 'BoxScreen'),
 //
@@ -66,7 +67,7 @@ export const screens = {
     'CountriesScreen',
   ),
   CreditCardDetailScreen: lazyScreen(
-    () => import('../screens/wallet/cards/CreditCardDetailScreen'),
+    () => import('../screens/wallet/screens'),
     'CreditCardDetailScreen',
   ),
   DeleteAccountScreen: lazyScreen(
@@ -87,10 +88,7 @@ export const screens = {
     () => import('../screens/auth/password/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
   ),
-  HistoryScreen: lazyScreen(
-    () => import('../screens/wallet/history/HistoryScreen'),
-    'HistoryScreen',
-  ),
+  HistoryScreen: lazyScreen(() => import('../screens/wallet/screens'), 'HistoryScreen'),
   HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
   IntroductionScreen: lazyScreen(
     () => import('../screens/auth/onboarding/IntroductionScreen'),
@@ -101,18 +99,12 @@ export const screens = {
     'LanguageScreen',
   ),
   LoginScreen: lazyScreen(() => import('../screens/auth/login/LoginScreen'), 'LoginScreen'),
-  ManageCardScreen: lazyScreen(
-    () => import('../screens/wallet/cards/ManageCardScreen'),
-    'ManageCardScreen',
-  ),
+  ManageCardScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ManageCardScreen'),
   MenuIntroductionScreen: lazyScreen(
     () => import('../screens/auth/onboarding/MenuIntroductionScreen'),
     'MenuIntroductionScreen',
   ),
-  MyCreditScreen: lazyScreen(
-    () => import('../screens/wallet/credit/MyCreditScreen'),
-    'MyCreditScreen',
-  ),
+  MyCreditScreen: lazyScreen(() => import('../screens/wallet/screens'), 'MyCreditScreen'),
   NotificationDetailScreen: lazyScreen(
     () => import('../screens/Accounts/notifications/NotificationDetailScreen'),
     'NotificationDetailScreen',
@@ -142,10 +134,7 @@ export const screens = {
     () => import('../screens/charging/scanner/QRCodeScanScreen'),
     'QRCodeScanScreen',
   ),
-  ReferralScreen: lazyScreen(
-    () => import('../screens/wallet/referral/ReferralScreen'),
-    'ReferralScreen',
-  ),
+  ReferralScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ReferralScreen'),
   ReportScreen: lazyScreen(() => import('../screens/Accounts/report/ReportScreen'), 'ReportScreen'),
   SearchScreen: lazyScreen(() => import('../screens/home/search/SearchScreen'), 'SearchScreen'),
   SettingChargingsScreen: lazyScreen(
@@ -170,34 +159,19 @@ export const screens = {
     'StatisticScreen',
   ),
   SubscriptionDetailScreen: lazyScreen(
-    () => import('../screens/wallet/subscription/SubscriptionDetailScreen'),
+    () => import('../screens/wallet/screens'),
     'SubscriptionDetailScreen',
   ),
-  SubscriptionScreen: lazyScreen(
-    () => import('../screens/wallet/subscription/SubscriptionScreen'),
-    'SubscriptionScreen',
-  ),
+  SubscriptionScreen: lazyScreen(() => import('../screens/wallet/screens'), 'SubscriptionScreen'),
   TermConditionScreen: lazyScreen(
     () => import('../screens/Accounts/legal/TermConditionScreen'),
     'TermConditionScreen',
   ),
-  TopUpNowScreen: lazyScreen(
-    () => import('../screens/wallet/topup/TopUpNowScreen'),
-    'TopUpNowScreen',
-  ),
-  TopUpPaymentScreen: lazyScreen(
-    () => import('../screens/wallet/payment/TopUpPaymentScreen'),
-    'TopUpPaymentScreen',
-  ),
-  TopUpScreen: lazyScreen(() => import('../screens/wallet/topup/TopUpScreen'), 'TopUpScreen'),
-  TopUpSuccessScreen: lazyScreen(
-    () => import('../screens/wallet/topup/TopUpSuccessScreen'),
-    'TopUpSuccessScreen',
-  ),
-  TopupHistorySceen: lazyScreen(
-    () => import('../screens/wallet/pending/TopupHistorySceen'),
-    'TopupHistorySceen',
-  ),
+  TopUpNowScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpNowScreen'),
+  TopUpPaymentScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpPaymentScreen'),
+  TopUpScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpScreen'),
+  TopUpSuccessScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpSuccessScreen'),
+  TopupHistorySceen: lazyScreen(() => import('../screens/wallet/screens'), 'TopupHistorySceen'),
   TransactionScreen: lazyScreen(
     () => import('../screens/charging/receipt/TransactionScreen'),
     'TransactionScreen',

@@ -1,11 +1,12 @@
 import { BuildConfig } from '../config/buildConfig';
-import { en } from './en';
 import { formatString } from './formatString';
+import { builtInTables, fetchTable, type Table } from './tableSources';
 import type { LanguageCode, StringTable } from './types';
-import { vn } from './vn';
 
-// "vn" first: it is the app's home language.
-const tables: Readonly<Record<LanguageCode, Readonly<Record<string, unknown>>>> = { vn, en };
+// The home language's table is built into the start; the other one is fetched the first time it is
+// wanted, and the switch waits for it, so no text ever shows half in one language.
+const tables: Partial<Record<LanguageCode, Table>> = { ...builtInTables };
+const pending = new Map<LanguageCode, Promise<void>>();
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['vn', 'en'];
 
@@ -25,7 +26,10 @@ export function defaultLanguage(configured: unknown = BuildConfig.DEFAULT_LANGUA
 }
 
 export interface LanguagesApi {
-  /** Makes `code` the table of every later read; a code other than "vn" / "en" changes nothing. */
+  /**
+   * Makes `code` the table of every later read. A code other than "vn" / "en", or one whose table
+   * has not been fetched yet (see `loadLanguage`), changes nothing.
+   */
   setLanguage(code: LanguageCode): void;
   getLanguage(): LanguageCode;
   getAvailableLanguages(): readonly LanguageCode[];
@@ -35,6 +39,50 @@ export interface LanguagesApi {
 export type LanguagesObject = StringTable & LanguagesApi;
 
 let current: LanguageCode = defaultLanguage();
+if (!tables[current]) current = 'vn';
+
+export const isLanguageLoaded = (code: LanguageCode): boolean => tables[code] !== undefined;
+
+/** Fetches a table not yet here; resolves once `setLanguage(code)` can switch to it. */
+export function loadLanguage(code: LanguageCode): Promise<void> {
+  if (!isLanguageCode(code) || tables[code]) return Promise.resolve();
+  let p = pending.get(code);
+  if (!p) {
+    p = fetchTable(code).then(
+      (table) => {
+        tables[code] = table;
+        defineKeys(table);
+        pending.delete(code);
+      },
+      (error: unknown) => {
+        // Asked again on the next switch (the connection may be back).
+        pending.delete(code);
+        throw error;
+      },
+    );
+    pending.set(code, p);
+  }
+  return p;
+}
+
+/**
+ * Runs `then` once `code`'s table is here: at once when it already is (so a switch between
+ * loaded tables stays synchronous), else after fetching it. Gives false, and runs nothing, when the
+ * table could not be fetched.
+ */
+export function withLanguage(code: LanguageCode, then: () => void): Promise<boolean> {
+  if (isLanguageLoaded(code)) {
+    then();
+    return Promise.resolve(true);
+  }
+  return loadLanguage(code).then(
+    () => {
+      then();
+      return true;
+    },
+    () => false,
+  );
+}
 
 /**
  * Reads a top-level text of the table in force by a key known only at run time (a server code,
@@ -42,19 +90,31 @@ let current: LanguageCode = defaultLanguage();
  */
 export function lookupText(key: unknown): string | undefined {
   if (typeof key !== 'string' && typeof key !== 'number') return undefined;
-  const table = tables[current];
+  const table = tables[current] ?? {};
   const name = String(key);
   if (!Object.prototype.hasOwnProperty.call(table, name)) return undefined;
   const value = table[name];
   return typeof value === 'string' ? value : undefined;
 }
 
+// No prototype: a run-time key such as "toString" must read as missing.
+const target = Object.create(null) as Record<string, unknown>;
+
+/** A property for each key of a table that has none yet (the English-only keys arrive with it). */
+function defineKeys(table: Table): void {
+  for (const key of Object.keys(table)) {
+    if (Object.prototype.hasOwnProperty.call(target, key)) continue;
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      get: () => tables[current]?.[key],
+    });
+  }
+}
+
 function build(): LanguagesObject {
-  // No prototype: a run-time key such as "toString" must read as missing.
-  const target = Object.create(null) as Record<string, unknown>;
   const api: LanguagesApi = {
     setLanguage(code) {
-      if (isLanguageCode(code)) current = code;
+      if (isLanguageCode(code) && tables[code]) current = code;
     },
     getLanguage: () => current,
     getAvailableLanguages: () => LANGUAGE_CODES,
@@ -63,13 +123,7 @@ function build(): LanguagesObject {
   for (const [name, fn] of Object.entries(api)) {
     Object.defineProperty(target, name, { value: fn, enumerable: false });
   }
-  const keys = new Set([...Object.keys(vn), ...Object.keys(en)]);
-  for (const key of keys) {
-    Object.defineProperty(target, key, {
-      enumerable: true,
-      get: () => tables[current][key],
-    });
-  }
+  for (const table of Object.values(tables)) defineKeys(table);
   return target as unknown as LanguagesObject;
 }
 

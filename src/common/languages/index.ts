@@ -3,8 +3,11 @@ export {
   LANGUAGE_CODES,
   defaultLanguage,
   isLanguageCode,
+  isLanguageLoaded,
+  loadLanguage,
   lookupText,
   toLanguageCode,
+  withLanguage,
 } from './Languages';
 export type { LanguagesApi, LanguagesObject } from './Languages';
 export { formatString } from './formatString';
