@@ -55,7 +55,7 @@ describe('the English table, fetched on first use', () => {
         return jest.requireActual('../en');
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-    m = require('..') as Module;
+      m = require('..') as Module;
     });
     const then = jest.fn();
     await expect(m.withLanguage('en', then)).resolves.toBe(false);
