@@ -189,11 +189,10 @@ async function bareAlone(browser: Browser, standIn: StandIn, topic: string) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    const blank = `${standIn.url}/__bench_blank__`;
-    await page.route(blank, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-    );
-    await page.goto(blank);
+    // A path the stand-in answers with a bare 404 of its own origin: a document with no script of
+    // the app (a page made up by the browser would count as another address space and be refused
+    // the loopback broker).
+    await page.goto(`${standIn.url}/api/__bench_blank__`);
     return await publishAndTime(page, standIn, topic, 'bare');
   } finally {
     await context.close();
