@@ -18,10 +18,11 @@ const JS_DIR = join(
   'web',
 );
 // What a first launch may fetch before the login page: the page's own scripts (runtime, shared
-// code, entry), the chunks of the screens it shows on the way, and the English string table once
-// English is chosen.
+// code, entry), the chunks of the screens it shows on the way with the one icon font they draw,
+// and the English string table once English is chosen.
 const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
 const FIRST_SCREENS = ['AuthLoadingScreen', 'LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
+const FIRST_FONTS = ['Ionicons'];
 const ON_CHOICE = ['en'];
 
 // The facilities only the screens that use them may load.
@@ -83,7 +84,7 @@ it('a first launch fetches only the entry, the first screens’ chunks and the c
   await firstLaunchToLogin(page, standIn.url);
 
   const names = fetched.map(chunkName);
-  const allowed = [...ENTRY, ...FIRST_SCREENS, ...ON_CHOICE];
+  const allowed = [...ENTRY, ...FIRST_SCREENS, ...FIRST_FONTS, ...ON_CHOICE];
   expect(names.filter((n) => !allowed.includes(n))).toEqual([]);
   // Each first screen came in its own chunk, fetched once; the English table only after the choice.
   expect(names.filter((n) => FIRST_SCREENS.includes(n)).sort()).toEqual([...FIRST_SCREENS].sort());

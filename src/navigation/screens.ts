@@ -1,11 +1,13 @@
 // The screens index. Each screen is fetched on first use with a dynamic `import()`: on web the
-// export holds one chunk per screen module (a first launch fetches only the entry and the screens
-// it shows), on the phone the module is in the one bundle and is evaluated on first use.
+// export holds one chunk per screen module or area group (a first launch fetches only the entry and
+// the screens it shows), on the phone the module is in the one bundle and is evaluated on first use.
 //
-// One line per screen (the wallet's screens come in one chunk of their own, `screens/wallet/screens`,
-// since they share most of their code), in this form:
+// One line per screen, in this form (the screens of an area that share most of their code come in
+// one chunk per area, through the area's `screens.ts` (`moreScreens.ts` for sign-in): split per
+// screen, their shared code would go into the chunk every start loads; the first launch's screens
+// and those carrying a heavy library keep chunks of their own):
 //
-//   BoxScreen: lazyScreen(() => import('../screens/charging/box/BoxScreen'), 'BoxScreen'),
+//   BoxScreen: lazyScreen(() => import('../screens/charging/screens'), 'BoxScreen'),
 //
 // the module path literal (the bundler splits at it) and the name of the screen's export. A line
 // of the older form `() => require('<module>').<Name>` becomes
@@ -29,63 +31,39 @@ export type { LazyScreenLoader, ScreenLoader } from './lazyScreen';
 
 /** Every screen the navigators register, by name, as a loader (a navigator's `getComponent`). */
 export const screens = {
-  AccountScreen: lazyScreen(
-    () => import('../screens/Accounts/account/AccountScreen'),
-    'AccountScreen',
-  ),
+  AccountScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'AccountScreen'),
   AdvertiseDetailScreen: lazyScreen(
-    () => import('../screens/home/events/AdvertiseDetailScreen'),
+    () => import('../screens/home/screens'),
     'AdvertiseDetailScreen',
   ),
   AuthLoadingScreen: lazyScreen(
     () => import('../screens/auth/onboarding/AuthLoadingScreen'),
     'AuthLoadingScreen',
   ),
-  BoxScreen: lazyScreen(() => import('../screens/charging/box/BoxScreen'), 'BoxScreen'),
-  BrandModelScreen: lazyScreen(
-    () => import('../screens/auth/pickers/BrandModelScreen'),
-    'BrandModelScreen',
-  ),
+  BoxScreen: lazyScreen(() => import('../screens/charging/screens'), 'BoxScreen'),
+  BrandModelScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'BrandModelScreen'),
   ChangePasswordScreen: lazyScreen(
-    () => import('../screens/auth/password/ChangePasswordScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ChangePasswordScreen',
   ),
-  ChargingScreen: lazyScreen(
-    () => import('../screens/charging/tab/ChargingScreen'),
-    'ChargingScreen',
-  ),
-  ContactNowScreen: lazyScreen(
-    () => import('../screens/Accounts/support/ContactNowScreen'),
-    'ContactNowScreen',
-  ),
-  ContactScreen: lazyScreen(
-    () => import('../screens/Accounts/support/ContactScreen'),
-    'ContactScreen',
-  ),
-  CountriesScreen: lazyScreen(
-    () => import('../screens/auth/pickers/CountriesScreen'),
-    'CountriesScreen',
-  ),
+  ChargingScreen: lazyScreen(() => import('../screens/charging/screens'), 'ChargingScreen'),
+  ContactNowScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ContactNowScreen'),
+  ContactScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ContactScreen'),
+  CountriesScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'CountriesScreen'),
   CreditCardDetailScreen: lazyScreen(
     () => import('../screens/wallet/screens'),
     'CreditCardDetailScreen',
   ),
   DeleteAccountScreen: lazyScreen(
-    () => import('../screens/auth/deleteAccount/DeleteAccountScreen'),
+    () => import('../screens/auth/moreScreens'),
     'DeleteAccountScreen',
   ),
-  EditProfileScreen: lazyScreen(
-    () => import('../screens/Accounts/profile/EditProfileScreen'),
-    'EditProfileScreen',
-  ),
-  FAQScreen: lazyScreen(() => import('../screens/Accounts/support/FAQScreen'), 'FAQScreen'),
-  FavoritesScreen: lazyScreen(
-    () => import('../screens/home/favorites/FavoritesScreen'),
-    'FavoritesScreen',
-  ),
-  FilterScreen: lazyScreen(() => import('../screens/home/filter/FilterScreen'), 'FilterScreen'),
+  EditProfileScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'EditProfileScreen'),
+  FAQScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'FAQScreen'),
+  FavoritesScreen: lazyScreen(() => import('../screens/home/screens'), 'FavoritesScreen'),
+  FilterScreen: lazyScreen(() => import('../screens/home/screens'), 'FilterScreen'),
   ForgotPasswordScreen: lazyScreen(
-    () => import('../screens/auth/password/ForgotPasswordScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ForgotPasswordScreen',
   ),
   HistoryScreen: lazyScreen(() => import('../screens/wallet/screens'), 'HistoryScreen'),
@@ -101,33 +79,30 @@ export const screens = {
   LoginScreen: lazyScreen(() => import('../screens/auth/login/LoginScreen'), 'LoginScreen'),
   ManageCardScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ManageCardScreen'),
   MenuIntroductionScreen: lazyScreen(
-    () => import('../screens/auth/onboarding/MenuIntroductionScreen'),
+    () => import('../screens/auth/moreScreens'),
     'MenuIntroductionScreen',
   ),
   MyCreditScreen: lazyScreen(() => import('../screens/wallet/screens'), 'MyCreditScreen'),
   NotificationDetailScreen: lazyScreen(
-    () => import('../screens/Accounts/notifications/NotificationDetailScreen'),
+    () => import('../screens/Accounts/screens'),
     'NotificationDetailScreen',
   ),
   NotificationsScreen: lazyScreen(
-    () => import('../screens/Accounts/notifications/NotificationsScreen'),
+    () => import('../screens/Accounts/screens'),
     'NotificationsScreen',
   ),
-  OtpCodeScreen: lazyScreen(() => import('../screens/auth/otp/OtpCodeScreen'), 'OtpCodeScreen'),
-  OutletDetailScreen: lazyScreen(
-    () => import('../screens/charging/outlet/OutletDetailScreen'),
-    'OutletDetailScreen',
-  ),
+  OtpCodeScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'OtpCodeScreen'),
+  OutletDetailScreen: lazyScreen(() => import('../screens/charging/screens'), 'OutletDetailScreen'),
   PrivacyPolicyScreen: lazyScreen(
-    () => import('../screens/Accounts/legal/PrivacyPolicyScreen'),
+    () => import('../screens/Accounts/screens'),
     'PrivacyPolicyScreen',
   ),
   ProfileSocialScreen: lazyScreen(
-    () => import('../screens/auth/profileSocial/ProfileSocialScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ProfileSocialScreen',
   ),
   ProvinceDistrictScreen: lazyScreen(
-    () => import('../screens/auth/pickers/ProvinceDistrictScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ProvinceDistrictScreen',
   ),
   QRCodeScanScreen: lazyScreen(
@@ -135,23 +110,23 @@ export const screens = {
     'QRCodeScanScreen',
   ),
   ReferralScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ReferralScreen'),
-  ReportScreen: lazyScreen(() => import('../screens/Accounts/report/ReportScreen'), 'ReportScreen'),
-  SearchScreen: lazyScreen(() => import('../screens/home/search/SearchScreen'), 'SearchScreen'),
+  ReportScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ReportScreen'),
+  SearchScreen: lazyScreen(() => import('../screens/home/screens'), 'SearchScreen'),
   SettingChargingsScreen: lazyScreen(
-    () => import('../screens/Accounts/settings/SettingChargingsScreen'),
+    () => import('../screens/Accounts/screens'),
     'SettingChargingsScreen',
   ),
   SettingLanguageScreen: lazyScreen(
-    () => import('../screens/Accounts/settings/SettingLanguageScreen'),
+    () => import('../screens/Accounts/screens'),
     'SettingLanguageScreen',
   ),
   SignInTermConditionScreen: lazyScreen(
-    () => import('../screens/auth/terms/SignInTermConditionScreen'),
+    () => import('../screens/auth/moreScreens'),
     'SignInTermConditionScreen',
   ),
-  SignUpScreen: lazyScreen(() => import('../screens/auth/signUp/SignUpScreen'), 'SignUpScreen'),
+  SignUpScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'SignUpScreen'),
   SignUpSuccessScreen: lazyScreen(
-    () => import('../screens/auth/signUp/SignUpSuccessScreen'),
+    () => import('../screens/auth/moreScreens'),
     'SignUpSuccessScreen',
   ),
   StatisticScreen: lazyScreen(
@@ -164,7 +139,7 @@ export const screens = {
   ),
   SubscriptionScreen: lazyScreen(() => import('../screens/wallet/screens'), 'SubscriptionScreen'),
   TermConditionScreen: lazyScreen(
-    () => import('../screens/Accounts/legal/TermConditionScreen'),
+    () => import('../screens/Accounts/screens'),
     'TermConditionScreen',
   ),
   TopUpNowScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpNowScreen'),
@@ -172,10 +147,7 @@ export const screens = {
   TopUpScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpScreen'),
   TopUpSuccessScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpSuccessScreen'),
   TopupHistorySceen: lazyScreen(() => import('../screens/wallet/screens'), 'TopupHistorySceen'),
-  TransactionScreen: lazyScreen(
-    () => import('../screens/charging/receipt/TransactionScreen'),
-    'TransactionScreen',
-  ),
+  TransactionScreen: lazyScreen(() => import('../screens/charging/screens'), 'TransactionScreen'),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;

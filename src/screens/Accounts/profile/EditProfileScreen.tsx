@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -51,6 +50,9 @@ import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { initialValues, onSaveProfile, storedVehicle } from './editProfileFlow';
 import { UserInfo } from './UserInfo';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

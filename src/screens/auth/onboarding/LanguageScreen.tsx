@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Fragment, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
@@ -11,6 +10,9 @@ import { replace } from '@/navigation/navigationService';
 import { Pressable, Text, View } from '@/components/kit';
 import { useStores } from '@/stores';
 import { LANGUAGE_CHOICES, languageChooser } from './languageRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 const rem = (n: number) => (n * Dimensions.get('window').width) / 380;
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
@@ -65,6 +64,9 @@ import {
   type CompletionContext,
   type ProfileSocialDeps,
 } from './profileSocialFlow';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

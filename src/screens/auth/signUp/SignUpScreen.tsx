@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -38,6 +37,9 @@ import {
   type ProfileValues,
 } from '../profileForm/profileRules';
 import { openHandleSignUp, type SignUpDeps, type SignUpGate } from './signUpFlow';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
