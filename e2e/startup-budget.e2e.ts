@@ -18,11 +18,11 @@ const JS_DIR = join(
   'web',
 );
 // What a first launch may fetch before the login page: the page's own scripts (runtime, shared
-// code, entry), the chunks of the screens it shows on the way with the one icon font they draw,
+// code, entry), the chunks of the screens it shows on the way with the two icon fonts they draw,
 // and the English string table once English is chosen.
 const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
 const FIRST_SCREENS = ['AuthLoadingScreen', 'LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
-const FIRST_FONTS = ['Ionicons'];
+const FIRST_FONTS = ['Ionicons', 'AntDesign'];
 const ON_CHOICE = ['en'];
 
 // The facilities only the screens that use them may load.
