@@ -195,6 +195,7 @@ async function main() {
       2,
     ),
   );
+  return coalescedMs < 50;
 }
 
 /**
@@ -239,7 +240,12 @@ async function browserWriteMs(text: string, count: number): Promise<number | nul
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+main().then(
+  // The stores keep timers of their own (the snapshot writer, the app-state follower): the run
+  // ends here rather than waiting on them.
+  (withinBudget) => process.exit(withinBudget ? 0 : 1),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
