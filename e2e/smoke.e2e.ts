@@ -18,6 +18,8 @@ it('receives an MQTT 5 message from the broker inside the page', async () => {
   await page.addScriptTag({
     content: readFileSync(join(__dirname, '../node_modules/mqtt/dist/mqtt.min.js'), 'utf8'),
   });
+  // A topic no box reports on, so the first message is the one published here (boxes keep a
+  // retained state on theirs).
   const received = page.evaluate(
     (wsUrl) =>
       new Promise<{ topic: string; payload: string; version: number }>((resolve, reject) => {
@@ -31,7 +33,7 @@ it('receives an MQTT 5 message from the broker inside the page', async () => {
         client.on('error', (e) => reject(String(e)));
         client.on('connect', () => {
           client.subscribe(
-            'SQB1001',
+            'SQB9999',
             () => ((window as unknown as { subscribed: boolean }).subscribed = true),
           );
         });
@@ -49,8 +51,8 @@ it('receives an MQTT 5 message from the broker inside the page', async () => {
   await page.waitForFunction(
     () => (window as unknown as { subscribed?: boolean }).subscribed === true,
   );
-  await standIn.control('publish', { topic: 'SQB1001', payload: 'green,red' });
-  await expect(received).resolves.toEqual({ topic: 'SQB1001', payload: 'green,red', version: 5 });
+  await standIn.control('publish', { topic: 'SQB9999', payload: 'green,red' });
+  await expect(received).resolves.toEqual({ topic: 'SQB9999', payload: 'green,red', version: 5 });
 });
 
 it('answers unknown paths with a JSON reply and malformed JSON with 400', async () => {

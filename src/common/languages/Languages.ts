@@ -1,3 +1,8 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/vi';
+import { action, observable, observe } from 'mobx';
+
 import { BuildConfig } from '../config/buildConfig';
 import { formatString } from './formatString';
 import { builtInTables, fetchTable, type Table } from './tableSources';
@@ -38,11 +43,26 @@ export interface LanguagesApi {
 
 export type LanguagesObject = StringTable & LanguagesApi;
 
-let current: LanguageCode = defaultLanguage();
-if (!tables[current]) current = 'vn';
+/** The dates' locale of a table: Vietnamese dates are dayjs's "vi". */
+export const dateLocaleOf = (code: LanguageCode): 'en' | 'vi' => (code === 'en' ? 'en' : 'vi');
+
+// Observable, so every observer that drew a text redraws when the language switches, rows and
+// screens already mounted included. A default whose table is not built in starts on "vn".
+const initial = defaultLanguage();
+const current = observable.box<LanguageCode>(tables[initial] ? initial : 'vn', { deep: false });
+dayjs.locale(dateLocaleOf(current.get()));
+
+/** Calls `listener` after each switch; gives the function that stops it. */
+export const onLanguageChange = (listener: () => void): (() => void) =>
+  observe(current, () => listener());
+
+const switchTo = action((code: LanguageCode) => {
+  // Dates first: an observer redrawn by the switch formats its dates in the new locale.
+  dayjs.locale(dateLocaleOf(code));
+  current.set(code);
+});
 
 export const isLanguageLoaded = (code: LanguageCode): boolean => tables[code] !== undefined;
-
 /** Fetches a table not yet here; resolves once `setLanguage(code)` can switch to it. */
 export function loadLanguage(code: LanguageCode): Promise<void> {
   if (!isLanguageCode(code) || tables[code]) return Promise.resolve();
@@ -90,7 +110,7 @@ export function withLanguage(code: LanguageCode, then: () => void): Promise<bool
  */
 export function lookupText(key: unknown): string | undefined {
   if (typeof key !== 'string' && typeof key !== 'number') return undefined;
-  const table = tables[current] ?? {};
+  const table = tables[current.get()] ?? {};
   const name = String(key);
   if (!Object.prototype.hasOwnProperty.call(table, name)) return undefined;
   const value = table[name];
@@ -106,7 +126,7 @@ function defineKeys(table: Table): void {
     if (Object.prototype.hasOwnProperty.call(target, key)) continue;
     Object.defineProperty(target, key, {
       enumerable: true,
-      get: () => tables[current]?.[key],
+      get: () => tables[current.get()]?.[key],
     });
   }
 }
@@ -114,9 +134,9 @@ function defineKeys(table: Table): void {
 function build(): LanguagesObject {
   const api: LanguagesApi = {
     setLanguage(code) {
-      if (isLanguageCode(code) && tables[code]) current = code;
+      if (isLanguageCode(code) && tables[code]) switchTo(code);
     },
-    getLanguage: () => current,
+    getLanguage: () => current.get(),
     getAvailableLanguages: () => LANGUAGE_CODES,
     formatString,
   };

@@ -1,16 +1,19 @@
 export {
   Languages,
   LANGUAGE_CODES,
+  dateLocaleOf,
   defaultLanguage,
   isLanguageCode,
   isLanguageLoaded,
   loadLanguage,
   lookupText,
+  onLanguageChange,
   toLanguageCode,
   withLanguage,
 } from './Languages';
 export type { LanguagesApi, LanguagesObject } from './Languages';
 export { formatString } from './formatString';
+export { useLanguage } from './useLanguage';
 export type { FormatRecord, FormatValue } from './formatString';
 export {
   COMMON_FALLBACK_KEY,

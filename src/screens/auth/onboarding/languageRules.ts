@@ -1,3 +1,4 @@
+import type { Replace } from '@/navigation/navigationService';
 import type { LanguageCode } from '@/common/languages';
 
 /** The two choices of the first launch, in this order; the texts are the same in both languages. */
@@ -15,7 +16,7 @@ export type LanguageChoiceDeps = {
   /** Runs `then` once the chosen table is here (at once when it is); false when it cannot come. */
   whenReady(code: LanguageCode, then: () => void): Promise<boolean>;
   setLanguage(code: LanguageCode): void;
-  replace(name: string, params?: object): void;
+  replace: Replace;
   /** The chosen table could not be fetched: nothing was stored, the page stays. */
   onUnavailable(): void;
 };

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 import { useForm } from 'react-hook-form';
 
+import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -68,7 +67,7 @@ import { iconFont } from '@/components/kit/Icon';
 
 const Ionicons = iconFont('Ionicons');
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'ProfileSocial'>;
 
 const DEFAULT_VALUES: ProfileValues = { name: '', address: '' };
 
@@ -91,7 +90,7 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
 }: Props) {
   const { userStore, commonStore } = useStores();
   const language = commonStore.language;
-  const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'ProfileSocial');
+  const params = withParamDefaults(route.params, 'ProfileSocial');
   const { branchSelected, provinceSelected } = params;
   const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();

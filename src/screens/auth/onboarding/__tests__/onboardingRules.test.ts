@@ -55,7 +55,7 @@ describe('the language choice', () => {
           };
         }),
       setLanguage: (code) => steps.push(`setLanguage ${code}`),
-      replace: (name) => steps.push(name),
+      replace: jest.fn().mockImplementation((name: string) => steps.push(name)),
       onUnavailable: () => steps.push('unavailable'),
     });
     const first = choose('en');
