@@ -14,13 +14,6 @@ export const RETURN_PATHS = [
 
 export type ReturnKey = (typeof RETURN_PATHS)[number][0];
 
-export function returnUrls(domain: string): Record<ReturnKey, string> {
-  return Object.fromEntries(RETURN_PATHS.map(([k, p]) => [k, `${domain}${p}`])) as Record<
-    ReturnKey,
-    string
-  >;
-}
-
 function parse(address: string): URL | null {
   try {
     return new URL(address);
