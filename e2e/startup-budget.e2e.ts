@@ -21,7 +21,8 @@ const JS_DIR = join(
 // code, entry), the chunks of the screens it shows on the way with the two icon fonts they draw,
 // and the English string table once English is chosen.
 const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
-const FIRST_SCREENS = ['AuthLoadingScreen', 'LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
+// The splash is part of the entry.
+const FIRST_SCREENS = ['LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
 const FIRST_FONTS = ['Ionicons', 'AntDesign'];
 const ON_CHOICE = ['en'];
 

@@ -23,6 +23,7 @@
 // `RichText`, the icon fonts behind the kit's `iconFont`). The
 // first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
 // carries.
+import { AuthLoadingScreen } from '../screens/auth/onboarding/AuthLoadingScreen';
 import { lazyScreen, type LazyScreenLoader, type ScreenLoader } from './lazyScreen';
 import type { AppRouteName } from './routeParams';
 import { AUTH_ROUTES, MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
@@ -37,10 +38,8 @@ export const screens = {
     () => import('../screens/home/screens'),
     'AdvertiseDetailScreen',
   ),
-  AuthLoadingScreen: lazyScreen(
-    () => import('../screens/auth/onboarding/AuthLoadingScreen'),
-    'AuthLoadingScreen',
-  ),
+  // Every start draws the splash first: it is part of the entry, not a chunk fetched after it.
+  AuthLoadingScreen: () => AuthLoadingScreen,
   BoxScreen: lazyScreen(() => import('../screens/charging/screens'), 'BoxScreen'),
   BrandModelScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'BrandModelScreen'),
   ChangePasswordScreen: lazyScreen(
@@ -174,8 +173,3 @@ export function prefetchRoute(route: AppRouteName): Promise<void> {
     (load as LazyScreenLoader).preload().then(done, done);
   });
 }
-
-// Every start opens on the splash: its chunk is fetched while the stored state is read.
-screens.AuthLoadingScreen.preload().catch(() => {
-  // drawn later, when the route fails to load, by the error page
-});
