@@ -202,7 +202,7 @@ export async function walkTheApp(page: Page, standIn: StandIn, lang: Lang, look:
   await look('Home', lang);
   await page.locator('[data-testid="pin-1"]').click();
   await page.getByTestId('box-describe').waitFor();
-  await page.getByTestId('sheet-counts').waitFor();
+  await page.getByTestId('sheet-counts-live').waitFor();
   await look('Station sheet', lang);
   await page.getByTestId('sheet-outlets-detail').click();
   await page.getByTestId('box-screen').waitFor();

@@ -6,6 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../common/colors';
 import { Images } from '../../common/constants/Images';
+import { Languages } from '../../common/languages';
 import { hs } from '../../common/scaling';
 import { openMaps, type MapPosition } from '../../common/utils/maps';
 import { Pressable, type KitPressableProps } from '../kit/Pressable';
@@ -31,6 +32,7 @@ export function DirectionsButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={Languages.a11y.directions}
       {...props}
       onPress={() => place && void openMaps(place, label)}
       style={styles.button}

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: rem(16), height: rem(16), marginRight: rem(5) },
-  title: { flex: 1, color: 'white', fontSize: rem(15) },
+  // Semi-bold: white on the brand green (3.16:1) is kept for bold text.
+  title: { flex: 1, color: 'white', fontWeight: '600', fontSize: rem(15) },
   value: { color: 'white', fontWeight: 'bold', fontSize: rem(15), textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants } from '../../common';
+import { Constants, Languages } from '../../common';
 import { AppColors } from '../../common/colors';
 import { hs } from '../../common/scaling';
 import { goBack, navigationRef, replace } from '../../navigation/navigationService';
@@ -43,7 +43,8 @@ export function onHeaderBack(onBackProps?: () => void) {
 export function AppHeader({
   title,
   sizeTitle = 20,
-  typeTitle = '500',
+  // Bold: white on the brand green (3.16:1) is kept for bold and large text.
+  typeTitle = 'bold',
   colorTitle = AppColors.WHITE,
   colorHeader = AppColors.GREEN,
   iconLeft = true,
@@ -73,7 +74,7 @@ export function AppHeader({
                 <Pressable
                   testID="app-header-back"
                   accessibilityRole="button"
-                  accessibilityLabel="back"
+                  accessibilityLabel={Languages.a11y.back}
                   onPress={() => onHeaderBack(onBackProps)}
                   style={styles.back}
                 >

@@ -2,17 +2,21 @@
 // fetches this module on first use.
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetFlatList,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { AppColors } from '../../common/colors';
+import { Languages, useLanguage } from '../../common/languages';
 import { hs } from '../../common/scaling';
 import {
   SHEET_CLOSE_MS,
@@ -22,6 +26,57 @@ import {
 } from './sheetTypes';
 
 const timing = (duration: number) => ({ duration, easing: Easing.out(Easing.cubic) });
+
+// A closed sheet stays mounted below the screen: out of the accessibility tree and, in the
+// browser, out of the tab order too, so focus never reaches it nor scrolls it into view.
+const CLOSED_CONTENT =
+  Platform.OS === 'web'
+    ? ({ inert: true, 'aria-hidden': true } as object)
+    : ({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
+
+// The sheet's white card: a surface, not a control (the library's own calls itself a slider).
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
+
+// The dimmed screen behind: a tap closes the sheet, and a screen reader calls it so.
+function SheetBackdrop({
+  opacity,
+  closeOnBackdrop,
+  ...props
+}: BottomSheetBackdropProps & { opacity: number; closeOnBackdrop: boolean }) {
+  // Its spoken name follows a language switch.
+  useLanguage();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={opacity}
+      pressBehavior={closeOnBackdrop ? 'close' : 'none'}
+      accessible={closeOnBackdrop}
+      accessibilityRole={closeOnBackdrop ? 'button' : null}
+      accessibilityLabel={closeOnBackdrop ? Languages.a11y.close : null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The bar is a visual cue only; pulling it is not the way a screen reader closes the sheet.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 
 export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSheet(
   {
@@ -72,6 +127,8 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
 
   useEffect(() => {
     if (visible === undefined) return;
+    // The prop drives the library's own movement, which reports back through onChange.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (visible) show();
     else if (openRef.current) hide();
   }, [visible, show, hide]);
@@ -108,20 +165,35 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={backdropOpacity}
-        pressBehavior={closeOnBackdrop ? 'close' : 'none'}
-      />
+      <SheetBackdrop {...props} opacity={backdropOpacity} closeOnBackdrop={closeOnBackdrop} />
     ),
     [backdropOpacity, closeOnBackdrop],
   );
 
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = content.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    // The library's container clips the sheet but can still be scrolled (a row brought into
+    // view, a focus): that would park a closed sheet over the screen. It never scrolls.
+    const onScroll = (e: Event) => {
+      const box = e.target as HTMLElement;
+      if (box === node || typeof box.contains !== 'function' || !box.contains(node)) return;
+      if (getComputedStyle(box).overflowY === 'hidden' && box.scrollTop !== 0) box.scrollTop = 0;
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, []);
+
+  const hidden = !open && visible !== true ? CLOSED_CONTENT : undefined;
   return (
     <BottomSheet
       ref={sheet}
+      // The sheet as a whole is no control: its own rows and buttons are.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       // A sheet made already visible opens once it has been laid out.
       index={visible === true ? 0 : -1}
       snapPoints={snapPoints}
@@ -134,14 +206,18 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       android_keyboardInputMode="adjustResize"
       backgroundStyle={[styles.background, backgroundStyle]}
       handleIndicatorStyle={hideHandle ? styles.noHandle : styles.handle}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       containerStyle={styles.container}
     >
       {snapPoints ? (
-        <View style={styles.content} testID={testID}>
+        <View ref={content} style={styles.content} testID={testID} {...hidden}>
           {children}
         </View>
       ) : (
-        <BottomSheetView testID={testID}>{children}</BottomSheetView>
+        <BottomSheetView testID={testID} {...hidden}>
+          <View ref={content}>{children}</View>
+        </BottomSheetView>
       )}
     </BottomSheet>
   );
@@ -155,6 +231,7 @@ export const SheetTextInput = BottomSheetTextInput;
 
 const styles = StyleSheet.create({
   container: { zIndex: 1000 },
+  surface: { backgroundColor: AppColors.WHITE, borderRadius: 15 },
   background: {
     backgroundColor: AppColors.WHITE,
     borderTopLeftRadius: hs(24),

@@ -41,7 +41,7 @@ export function UserBalance({ balance, isLoadingBalance, referral }: UserBalance
       >
         <Ionicons name="wallet-outline" size={hs(24)} color={AppColors.GREEN} />
         <View flex marginLeft={8}>
-          <Text fontSize={13} color={AppColors.GREY}>
+          <Text fontSize={13} color={AppColors.PRICE_TEXT_BLACK}>
             {Languages.my_wallet}
           </Text>
           <View row alignItems="center" marginTop={2}>
@@ -57,7 +57,7 @@ export function UserBalance({ balance, isLoadingBalance, referral }: UserBalance
             )}
           </View>
         </View>
-        <Ionicons name="chevron-forward" size={hs(18)} color={AppColors.GREY} />
+        <Ionicons name="chevron-forward" size={hs(18)} color={AppColors.PRICE_TEXT_BLACK} />
       </Pressable>
       <Pressable
         testID="account-top-up"

@@ -62,7 +62,14 @@ export function UserInfo({ userInfo, userLevel, isLoadingSync, language }: UserI
         >
           {userInfo?.name || 'Name'}
         </Text>
-        <Text numberOfLines={1} color={AppColors.WHITE} marginTop={2} testID="account-user-email">
+        {/* Bold: white on the brand green (3.16:1) is kept for bold text. */}
+        <Text
+          numberOfLines={1}
+          color={AppColors.WHITE}
+          fontWeight="bold"
+          marginTop={2}
+          testID="account-user-email"
+        >
           {userInfo?.email || 'Email'}
         </Text>
         {isLoadingSync ? (

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { Config } from '@/common';
+import { Color, Config } from '@/common';
 import { showAlert } from '@/common/alerts';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
@@ -237,7 +237,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
               justifyContent="center"
               onPress={() => navigate('ChangePassword')}
             >
-              <Text color={AppColors.GREEN} fontWeight="500">
+              <Text color={AppColors.GREEN} fontWeight="bold">
                 {Languages.info.ChangPass}
               </Text>
             </Pressable>
@@ -251,7 +251,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
             justifyContent="center"
             onPress={onDelete}
           >
-            <Text color={AppColors.RED} fontWeight="500">
+            <Text color={Color.darkRed} fontWeight="500">
               {Languages.info.DeleteMyAccount}
             </Text>
           </Pressable>

@@ -45,6 +45,7 @@ function PeriodSwitch({
   return (
     <View
       row
+      accessibilityRole="tablist"
       marginHorizontal={16}
       marginTop={12}
       radius={10}
@@ -181,7 +182,7 @@ export function StatisticScreen() {
             </View>
           ) : (
             <View height={180} alignItems="center" justifyContent="center">
-              <Text color={AppColors.GREY}>{s.viewDetail}</Text>
+              <Text color={AppColors.PRICE_TEXT_BLACK}>{s.viewDetail}</Text>
             </View>
           )}
         </View>

@@ -1,5 +1,6 @@
 import { AppColors } from '@/common/colors';
 import { Pressable } from '@/components/kit';
+import { Languages } from '@/common/languages';
 import { iconFont } from '@/components/kit/Icon';
 
 const Ionicons = iconFont('Ionicons');
@@ -18,7 +19,7 @@ export function EyeToggle({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'hide password' : 'show password'}
+      accessibilityLabel={visible ? Languages.a11y.hidePassword : Languages.a11y.showPassword}
       onPress={onToggle}
       preventMultiPress={false}
       padding={6}

@@ -88,7 +88,7 @@ export const QuoritLogin = observer(function QuoritLogin({
               onPress={() => navigate('ForgotPassword')}
               marginLeft={8}
             >
-              <Text fontSize={13} color={AppColors.GREY}>
+              <Text fontSize={13} color={AppColors.PRICE_TEXT_BLACK}>
                 {Languages.forgot_password}
               </Text>
             </Pressable>

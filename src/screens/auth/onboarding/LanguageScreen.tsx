@@ -56,7 +56,7 @@ export function LanguageScreen() {
               </View>
               <View row alignItems="center" marginTop={8}>
                 <Image source={flags[choice.flag]} style={styles.flag} resizeMode="contain" />
-                <Text marginLeft={8} fontSize={16} fontWeight="500" color={AppColors.GREEN}>
+                <Text marginLeft={8} fontSize={16} fontWeight="bold" color={AppColors.GREEN}>
                   {choice.name}
                 </Text>
               </View>

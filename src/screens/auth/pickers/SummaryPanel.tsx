@@ -41,8 +41,9 @@ export function SummaryPanel<T extends string>({
               <Pressable
                 key={entry.type}
                 testID={`picker-summary-${entry.type}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                // One choice among the steps: the row is the radio, its mark only draws it.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: current }}
                 onPress={() => onSetType(entry.type)}
                 row
                 alignItems="center"
@@ -51,9 +52,9 @@ export function SummaryPanel<T extends string>({
                 style={current ? styles.current : null}
               >
                 <RNView pointerEvents="none">
-                  <Checkbox checked={current} isCircle disabled />
+                  <Checkbox checked={current} isCircle readOnly />
                 </RNView>
-                <Text marginLeft={8} color={current ? AppColors.GREEN : AppColors.GREY}>
+                <Text marginLeft={8} color={current ? AppColors.GREEN : AppColors.PRICE_TEXT_BLACK}>
                   {text}
                 </Text>
               </Pressable>

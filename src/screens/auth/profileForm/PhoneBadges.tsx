@@ -26,7 +26,7 @@ export function CountryCodeBadge({ country }: { country: Pick<CountryRecord, 'ph
       testID="phone-country-badge"
     >
       <Image source={Images.auth.flagVn} style={styles.flag} resizeMode="contain" />
-      <Text marginLeft={4} color={AppColors.GREEN} fontWeight="500">
+      <Text marginLeft={4} color={AppColors.GREEN} fontWeight="bold">
         {`+${country.phone_code}`}
       </Text>
     </View>
@@ -56,7 +56,7 @@ export function VerifiedChip() {
 /** "Please enter 9 digits after +84 (remove leading 0)." under the phone field. */
 export function PhoneNote() {
   return (
-    <Text fontSize={12} color={AppColors.GREY} marginTop={4} testID="phone-note">
+    <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK} marginTop={4} testID="phone-note">
       {Languages.notePhone}
     </Text>
   );

@@ -117,6 +117,7 @@ export function AvatarEditor({
       <Pressable
         testID={`${idPrefix}-avatar-edit`}
         accessibilityRole="button"
+        accessibilityLabel={Languages.a11y.changeAvatar}
         position="absolute"
         right={0}
         bottom={0}

@@ -202,7 +202,12 @@ export const UICharging = observer(function UICharging({
             }}
           >
             <MaterialIcons name="attach-money" size={vs(16)} color={AppColors.WHITE} />
-            <Text color={AppColors.WHITE} fontSize={13} textDecorationLine="underline">
+            <Text
+              color={AppColors.WHITE}
+              fontSize={13}
+              fontWeight="bold"
+              textDecorationLine="underline"
+            >
               {Languages.charge.chargingStrategy}
             </Text>
           </Pressable>

@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.WHITE, borderRadius: 10, overflow: 'hidden' },
   text: { padding: 8 },
   name: { fontWeight: '700', fontSize: hs(15), color: AppColors.BLACK },
-  address: { fontSize: hs(13), color: AppColors.TEXT_GRAY, marginTop: 2 },
+  address: { fontSize: hs(13), color: AppColors.PRICE_TEXT_BLACK, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
+import { readableOn } from '@/components/kit/colorBlend';
 import { hs, vs } from '@/common/scaling';
 import { AppImage, DirectionsButton } from '@/components/content';
 import { AppSheet } from '@/components/sheet';
@@ -135,7 +136,8 @@ export const BoxDescribe = observer(function BoxDescribe({
       {isShow ? (
         <Pressable
           testID="box-describe-backdrop"
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={Languages.a11y.close}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
         />
@@ -163,6 +165,7 @@ export const BoxDescribe = observer(function BoxDescribe({
           <View style={styles.body}>
             <DirectionsButton
               testID="sheet-directions"
+              accessibilityLabel={`${Languages.a11y.directions}, ${String(distance)}`}
               place={data}
               label={data.name}
               iconSize={26}
@@ -174,7 +177,14 @@ export const BoxDescribe = observer(function BoxDescribe({
                 {String(distance)}
               </Text>
             </DirectionsButton>
-            <Text numberOfLines={2} style={[styles.name, { color: colour }]} testID="sheet-name">
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.name,
+                { color: readableOn(colour, AppColors.WHITE, AppColors.TEXT_BLACK) },
+              ]}
+              testID="sheet-name"
+            >
               {data.name}
               {unusable ? (
                 <Text style={styles.unusable}>{` (${Languages.not_available})`}</Text>
@@ -237,7 +247,7 @@ const styles = StyleSheet.create({
   unusable: { color: AppColors.RED, fontWeight: '400' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: vs(6), marginRight: hs(80) },
   mark: { width: 14, height: 18, marginRight: 6 },
-  address: { flex: 1, color: AppColors.TEXT_GRAY },
+  address: { flex: 1, color: AppColors.PRICE_TEXT_BLACK },
   counts: { flexDirection: 'row', marginTop: vs(10) },
   notLive: { opacity: 0.6 },
   count: { flexDirection: 'row', alignItems: 'center', marginRight: hs(16) },

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -56,6 +57,7 @@ export function MyCreditScreen() {
           <Pressable
             testID="open-cards"
             accessibilityRole="button"
+            accessibilityLabel={Languages.manage_card}
             onPress={() => navigate('ManageCard')}
           >
             <Image source={Images.icons.addCard} style={styles.headerIcon} />
@@ -66,9 +68,9 @@ export function MyCreditScreen() {
         <View backgroundColor={AppColors.WHITE} margin={16} padding={16} radius={16}>
           <View row alignItems="center">
             <View flex>
-              <Text color={AppColors.TEXT_GRAY}>{Languages.credit_balance}</Text>
+              <Text color={AppColors.PRICE_TEXT_BLACK}>{Languages.credit_balance}</Text>
               <View row alignItems="flex-end" marginTop={6}>
-                <Text color={AppColors.GREEN} marginRight={6}>
+                <Text color={AppColors.GREEN} fontWeight="bold" marginRight={6}>
                   {Languages.vnd}
                 </Text>
                 <Text
@@ -104,8 +106,13 @@ export function MyCreditScreen() {
           ))}
         </View>
         <View row alignItems="center" paddingHorizontal={16} marginBottom={8}>
-          <Icon type="MaterialIcons" name="history" size={20} color={AppColors.GREEN} />
-          <Text flex fontWeight="bold" marginLeft={6} color={AppColors.GREEN}>
+          <Icon
+            type="MaterialIcons"
+            name="history"
+            size={20}
+            color={Color.backgroundColorTransaction}
+          />
+          <Text flex fontWeight="bold" marginLeft={6} color={Color.backgroundColorTransaction}>
             {Languages.today}
           </Text>
           <Pressable
@@ -115,8 +122,13 @@ export function MyCreditScreen() {
             row
             alignItems="center"
           >
-            <Text color={AppColors.GREEN}>{Languages.view_all}</Text>
-            <Icon type="Ionicons" name="chevron-forward" size={16} color={AppColors.GREEN} />
+            <Text color={Color.backgroundColorTransaction}>{Languages.view_all}</Text>
+            <Icon
+              type="Ionicons"
+              name="chevron-forward"
+              size={16}
+              color={Color.backgroundColorTransaction}
+            />
           </Pressable>
         </View>
         {history.isLoading ? (

@@ -67,7 +67,11 @@ export function HistoryTab({
               { backgroundColor: on ? AppColors.GREEN : AppColors.CARD_HISTORY_BORDER_GREY },
             ]}
           >
-            <Text fontSize={12} fontWeight="500" color={on ? AppColors.WHITE : '#686868'}>
+            <Text
+              fontSize={12}
+              fontWeight={on ? 'bold' : '500'}
+              color={on ? AppColors.WHITE : AppColors.TEXT_BLACK}
+            >
               {t.name()}
             </Text>
           </Pressable>
@@ -106,6 +110,7 @@ export const HistoryScreen = observer(function HistoryScreen() {
           <Pressable
             testID="open-statistic"
             accessibilityRole="button"
+            accessibilityLabel={Languages.a11y.statistics}
             onPress={() => navigate('Statistic')}
           >
             <Image source={Images.statistic.barChart} style={styles.chart} />
