@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -20,6 +21,20 @@ export type InfoCharingProps = {
   isLoading?: boolean;
 };
 
+// The picture and title stay as they are while a live value changes every message.
+const InfoHead = memo(function InfoHead({ icon, title }: Pick<InfoCharingProps, 'icon' | 'title'>) {
+  return (
+    <View style={styles.half}>
+      <View style={styles.row}>
+        {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
 /** One cell of the live-charge grid. */
 export function InfoCharing({
   icon,
@@ -31,14 +46,7 @@ export function InfoCharing({
 }: InfoCharingProps) {
   return (
     <View style={styles.cell}>
-      <View style={styles.half}>
-        <View style={styles.row}>
-          {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-        </View>
-      </View>
+      <InfoHead icon={icon} title={title} />
       <View style={styles.half}>
         <View style={styles.row}>
           {isLoading ? (

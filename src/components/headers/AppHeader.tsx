@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,9 @@ import { hs } from '../../common/scaling';
 import { goBack, navigationRef, replace } from '../../navigation/navigationService';
 import { Pressable, Text } from '../kit';
 import { appHeaderTopPadding, resolveBackAction } from './headerRules';
+import { iconFont } from '../kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 export type AppHeaderProps = {
   title?: string;

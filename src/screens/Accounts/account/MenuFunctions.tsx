@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Switch as PlatformSwitch } from 'react-native';
@@ -24,6 +23,9 @@ import {
   toggleGroup,
   type MenuEntry,
 } from './accountRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 const images = Images as unknown as Record<string, Record<string, number>>;
 const iconOf = (entry: MenuEntry) => images[entry.icon.group]?.[entry.icon.name];

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator } from 'react-native';
 
 import { AppColors } from '@/common/colors';
@@ -8,6 +7,8 @@ import { formatNumber } from '@/common/validate';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');

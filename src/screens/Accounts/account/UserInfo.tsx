@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
 import { Config } from '@/common';
@@ -12,6 +11,9 @@ import { navigate } from '@/navigation/navigationService';
 import type { UserRecord } from '@/queries';
 import { avatarAddress } from './accountRules';
 import { UserLevel, type MemberLevel } from './UserLevel';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 export type UserInfoProps = {
   userInfo: UserRecord | null;

@@ -1,8 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-
 import { AppColors } from '@/common/colors';
 import { Pressable } from '@/components/kit';
 import { Languages } from '@/common/languages';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 /** Crossed grey eye while the text is hidden, open green eye while it shows. */
 export function EyeToggle({

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
@@ -7,6 +6,9 @@ import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
 import { Text, View } from '@/components/kit';
 import type { CountryRecord } from './profileRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 /** The country's flag and "+" with its calling code, left of the phone input. */
 export function CountryCodeBadge({ country }: { country: Pick<CountryRecord, 'phone_code'> }) {
