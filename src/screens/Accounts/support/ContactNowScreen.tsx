@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/common/colors';
+import { Color } from '@/common/constants/Color';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
@@ -16,7 +17,10 @@ type Card = {
   key: string;
   title: string;
   picture: number;
+  /** The card's border and button. */
   colour: string;
+  /** The title on the card's pale ground: its own hue, dark enough to read there. */
+  ink: string;
   background: string;
   content: string;
   button: string;
@@ -35,6 +39,7 @@ export const ContactNowScreen = observer(function ContactNowScreen() {
       title: Languages.hotline,
       picture: Images.global.hotline,
       colour: AppColors.GREEN,
+      ink: Color.backgroundColorTransaction,
       background: AppColors.RGB_GREEN(0.05),
       content: SUPPORT.hotline,
       button: Languages.callNow,
@@ -44,7 +49,9 @@ export const ContactNowScreen = observer(function ContactNowScreen() {
       key: 'zalo',
       title: 'Zalo',
       picture: Images.global.logoZalo,
-      colour: '#2196f3',
+      // The chat app's blue, deep enough for the white label on its button.
+      colour: Color.deepBlue,
+      ink: Color.deepBlue,
       background: '#e7f3fe',
       content: withoutScheme(SUPPORT.zaloOfficial),
       button: Languages.texting,
@@ -55,6 +62,7 @@ export const ContactNowScreen = observer(function ContactNowScreen() {
       title: 'E-Mail',
       picture: Images.global.gmail,
       colour: '#E51C19',
+      ink: Color.darkRed,
       background: '#fce8e8',
       content: SUPPORT.email,
       button: Languages.sendMail,
@@ -85,7 +93,7 @@ export const ContactNowScreen = observer(function ContactNowScreen() {
               <View row alignItems="center">
                 <Image source={card.picture} style={styles.picture} resizeMode="contain" />
                 <View flex marginLeft={12}>
-                  <Text fontWeight="bold" fontSize={18} color={card.colour}>
+                  <Text fontWeight="bold" fontSize={18} color={card.ink}>
                     {card.title}
                   </Text>
                   <Text numberOfLines={1} marginTop={2}>

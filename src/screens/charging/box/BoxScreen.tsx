@@ -257,7 +257,7 @@ export const BoxScreen = observer(function BoxScreen() {
         )}
         <View paddingHorizontal={16}>
           <DirectionsButton testID="box-directions" hitSlop={20} place={box} label={box?.name}>
-            <Text color={AppColors.WHITE} fontSize={11} testID="box-distance">
+            <Text color={AppColors.WHITE} fontSize={11} fontWeight="bold" testID="box-distance">
               {String(getDistanceBox(locationStore.location, box))}
             </Text>
           </DirectionsButton>

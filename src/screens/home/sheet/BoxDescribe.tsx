@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   led: { position: 'absolute', top: 14, right: 14 },
   // Clear of the tab bar's raised scan button.
   body: { paddingHorizontal: hs(16), paddingTop: hs(12), paddingBottom: hs(56) },
-  distance: { color: AppColors.WHITE, fontSize: hs(12), marginTop: 2 },
+  distance: { color: AppColors.WHITE, fontSize: hs(12), fontWeight: '700', marginTop: 2 },
   name: { fontWeight: '700', fontSize: hs(18), marginRight: hs(90) },
   unusable: { color: AppColors.RED, fontWeight: '400' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: vs(6), marginRight: hs(80) },

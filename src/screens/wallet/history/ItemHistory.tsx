@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppColors, RGB_GREEN } from '@/common/colors';
+import { Color } from '@/common/constants/Color';
 import { Images } from '@/common/constants/Images';
 import { Languages, useLanguage } from '@/common/languages';
 import { Pressable, Text, View } from '@/components/kit';
@@ -96,7 +97,7 @@ export const ItemHistory = memo(function ItemHistory({ item }: { item: HistoryRe
       }
       date={historyDate(item.createdAt)}
       amount={amount.text}
-      color={amount.tone === 'credit' ? AppColors.GREEN : AppColors.RED}
+      color={amount.tone === 'credit' ? AppColors.GREEN : Color.darkRed}
       onPress={
         !topUp && id != null ? () => navigate('Transaction', { id, isBack: true }) : undefined
       }
@@ -118,7 +119,7 @@ export const ItemHistorySubscription = memo(function ItemHistorySubscription({
       title={Languages.subscriptions.buySubscription}
       date={historyDate(item.createdAt)}
       amount={subscriptionAmount(item)}
-      color="#FF1F1F"
+      color={Color.darkRed}
     />
   );
 });
