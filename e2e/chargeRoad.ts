@@ -1,7 +1,7 @@
 // Steps of the charge road shared by its browser tests.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { StandIn } from './harness';
+import { until, type StandIn } from './harness';
 import { signInDemo, waitForRoute } from './seed';
 
 /** Opens a signed-in page by its address, as a history entry this run did not make. */
@@ -61,16 +61,14 @@ export async function publishUntil(
   testId: string,
   timeoutMs = 15000,
 ): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await publish();
-    try {
+  await until(
+    async () => {
+      await publish();
       await page.getByTestId(testId).waitFor({ timeout: 500 });
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-  }
+      return true;
+    },
+    { message: `the page shows ${testId}`, timeout: timeoutMs, interval: 0 },
+  );
 }
 
 /** Signs the demo driver in with camera access and opens the scan tab. */

@@ -2,7 +2,7 @@
 // in another tab, and a reload right after signing in.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { newPhoneContext, setUpWorld } from './harness';
+import { newPhoneContext, nextFrames, setUpWorld } from './harness';
 import { seedProfile, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -95,6 +95,9 @@ it('sign in and reload at once, ten times: the tab bar with one start-up refresh
       await page.getByTestId('login-submit').click();
       await waitForRoute(page, 'Home');
       const refreshesBefore = await refreshCount();
+      const refreshed = page
+        .waitForResponse((r) => r.url().endsWith('/api/token/refresh'), { timeout: 15000 })
+        .catch(() => null);
       await page.reload();
       await page.waitForFunction(() => ['Home', 'AuthStack'].includes(document.title), undefined, {
         timeout: 15000,
@@ -102,7 +105,8 @@ it('sign in and reload at once, ten times: the tab bar with one start-up refresh
       const shown = (await page.title()) === 'Home' ? 'Home' : 'Login';
       if (shown === 'Home') {
         // The start-up refresh went out once, with a refresh token the server accepted.
-        await page.waitForTimeout(500);
+        await refreshed;
+        await nextFrames(page);
         const refreshes = (await refreshCount()) - refreshesBefore;
         expect(refreshes).toBe(1);
         expect(await page.getByTestId('app-alert').count()).toBe(0);

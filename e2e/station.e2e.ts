@@ -1,4 +1,4 @@
-import { setUpWorld } from './harness';
+import { afterPressLock, setUpWorld } from './harness';
 import { openStation, pressAlert, publishUntil, readAlert, setOutlet } from './chargeRoad';
 
 const world = setUpWorld();
@@ -43,7 +43,7 @@ it('the heart adds the station to the favourites and takes it out again', async 
   await page.getByTestId('box-favorite-off').waitFor();
   await heart.click();
   await page.getByTestId('box-favorite-on').waitFor();
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
   await heart.click();
   await page.getByTestId('box-favorite-off').waitFor();
   const log = await standIn.control<{ key: string }[]>('request-log');
