@@ -38,7 +38,6 @@ const shared = {
     '/dist-[^/]*/',
     '/e2e/',
     '/devserver/',
-    '/\\.claude/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-[^/]*/', '<rootDir>/.expo/'],
   moduleNameMapper: {
