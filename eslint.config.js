@@ -21,4 +21,22 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', 'e2e/**', 'jest.setup.ts', 'devserver/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
   },
+  {
+    // The stand-in shares the app's record types, never its code.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '../src/*', '../../src/*', '../../../src/*'],
+              allowTypeImports: true,
+              message: 'The stand-in may take only types from the app (import type).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

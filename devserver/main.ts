@@ -31,6 +31,8 @@ const actualPort = typeof address === 'object' && address ? address.port : port;
 console.log(JSON.stringify({ ready: true, port: actualPort, demo: DEMO_ACCOUNT }));
 
 const stop = async () => {
+  // Open event streams and sockets may hold the close; the port is let go at once regardless.
+  setTimeout(() => process.exit(0), 2000).unref();
   await standIn.close();
   process.exit(0);
 };

@@ -36,11 +36,10 @@ it('colours the pins by status, opens the sheet, follows its live counts and ope
   await pin(page, 1).click();
   const sheet = page.getByTestId('box-describe');
   await sheet.getByText('QUORIT Ben Thanh Market').waitFor();
-  // Counted from the outlets the server lists until the first live message: all three free.
-  await sheet.getByText('3 outlets').waitFor();
-  await page.getByTestId('sheet-counts').waitFor();
-  await standIn.control('outlet', { boxId: 1, orderOnBox: 1, busy: true });
+  // The box's retained state is live at once: all three free.
   await page.getByTestId('sheet-counts-live').waitFor();
+  await page.getByTestId('sheet-free').getByText('3 outlets').waitFor();
+  await standIn.control('outlet', { boxId: 1, orderOnBox: 1, busy: true });
   await page.getByTestId('sheet-free').getByText('2 outlets').waitFor();
   await page.getByTestId('sheet-busy').getByText('1 outlets').waitFor();
   await standIn.control('outlet', { boxId: 1, orderOnBox: 0, busy: true });

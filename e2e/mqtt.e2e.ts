@@ -80,11 +80,14 @@ it('receives the occupancy of a box and the messages of a session', async () => 
     message: session,
   });
 
-  await reach('two messages', () => received.length >= 2);
-  // Box 1 has three outlets; the second is now busy.
-  expect(received[0]).toEqual(['SQB1001', '1-0,2-1,3-0']);
-  expect(received[1]![0]).toBe(sessionTopic);
-  expect(JSON.parse(received[1]![1])).toEqual(session);
+  await reach('three messages', () => received.length >= 3);
+  // Box 1 has three outlets: its retained state on subscribing, then the second one busy.
+  expect(received.slice(0, 2)).toEqual([
+    ['SQB1001', '1-0,2-0,3-0'],
+    ['SQB1001', '1-0,2-1,3-0'],
+  ]);
+  expect(received[2]![0]).toBe(sessionTopic);
+  expect(JSON.parse(received[2]![1])).toEqual(session);
 });
 
 it('reports Connected, then Closed when the broker drops it, and Closed after end', async () => {

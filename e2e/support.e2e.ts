@@ -117,6 +117,41 @@ describe('the report form', () => {
     expect(await value(page, 'report-description')).toBe('   ');
     expect(await standIn.control<Report[]>('reports')).toEqual([]);
   });
+  it('a driver whose record holds the older "0…" phone sends the report without retyping it', async () => {
+    const { page, standIn } = world;
+    await standIn.control('user', { email: 'driver@quorit.test', phone_number: '0901234567' });
+    await open(page, '/app/report', 'report-screen');
+    // Prefilled as the same number in the form the server takes.
+    await waitValue(page, 'report-phone', '84901234567');
+    await page.getByTestId('report-description').fill('The QR sticker of outlet 1 is torn.');
+    await page.getByTestId('report-send').click();
+    await page
+      .getByTestId('app-alert')
+      .getByText('We have received your feedback', { exact: false })
+      .waitFor();
+    expect(await page.getByText('Phone is not valid.').count()).toBe(0);
+    expect(await standIn.control<Report[]>('reports')).toEqual([
+      expect.objectContaining({
+        phoneNumber: '84901234567',
+        description: 'The QR sticker of outlet 1 is torn.',
+      }),
+    ]);
+  });
+});
+
+it('the two contact pages give one hotline and one e-mail address', async () => {
+  const { page } = world;
+  await open(page, '/app/contact', 'contact-screen');
+  const hotline = await page.getByTestId('contact-hotline-value').innerText();
+  const email = await page.getByTestId('contact-email-value').innerText();
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/contact-now');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.getByTestId('contact-now-screen').waitFor();
+  expect(hotline).not.toBe('');
+  expect(await page.getByTestId('contact-now-hotline').innerText()).toContain(hotline);
+  expect(await page.getByTestId('contact-now-mail').innerText()).toContain(email);
 });
 
 it('the contact page fills every row it has content for', async () => {

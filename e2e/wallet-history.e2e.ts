@@ -72,7 +72,7 @@ it('lists charges, top-ups and purchases by period, and pages the list as it scr
     ).toBeGreaterThan(0);
   }
   await page.getByTestId('history-subscription-SB8002').getByText('- 99,000 VND').waitFor();
-  await page.getByTestId('history-invoice-CH7001').getByText('- 25,750 VND').waitFor();
+  await page.getByTestId('history-invoice-CH7001').getByText('- 15,750 VND').waitFor();
 
   await page.getByTestId('history-filter-month').click();
   const rows = () => page.locator('[data-testid^="history-"][data-testid$="-amount"]').count();

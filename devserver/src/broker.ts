@@ -6,7 +6,8 @@ import { createWebSocketStream, WebSocketServer } from 'ws';
 
 export type Broker = {
   aedes: Aedes;
-  publish(topic: string, payload: string): Promise<void>;
+  /** A retained message is kept for the topic and sent to every later subscriber first. */
+  publish(topic: string, payload: string, options?: { retain?: boolean }): Promise<void>;
   /** Number of client connections currently open. */
   connectedClients(): number;
   /** Refuses new connections and drops the open ones until `resume`. */
@@ -40,7 +41,7 @@ export async function createBroker(credentials: {
 
   return {
     aedes,
-    async publish(topic, payload) {
+    async publish(topic, payload, options) {
       await new Promise<void>((resolve, reject) =>
         aedes.publish(
           {
@@ -48,7 +49,7 @@ export async function createBroker(credentials: {
             topic,
             payload: Buffer.from(payload),
             qos: 0,
-            retain: false,
+            retain: options?.retain === true,
             dup: false,
           } as never,
           (err?: Error | null) => (err ? reject(err) : resolve()),

@@ -15,8 +15,9 @@ import { endSession, registerChargeRoutes } from './routes/charge';
 import { registerChargingControls } from './routes/chargingControls';
 import { registerContentRoutes } from './routes/content';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerInboxRoutes } from './routes/inbox';
 import { registerControlRoutes } from './routes/control';
-import { registerLiveRoutes } from './routes/live';
+import { publishOccupancy, registerLiveRoutes } from './routes/live';
 import { registerNoticeControls } from './routes/notices';
 import { registerMapRoutes } from './routes/map';
 import { registerReferenceRoutes } from './routes/reference';
@@ -42,6 +43,7 @@ const SERVER_PREFIXES = [
   '/__test__/',
   '/public/',
   '/static/',
+  '/__inbox',
 ];
 
 const MIME: Record<string, string> = {
@@ -135,6 +137,8 @@ export async function buildServer(
   registerChargerRoutes(app, ctx, endSession);
   registerSupportRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
+  registerInboxRoutes(app, ctx);
+  await publishOccupancy(ctx);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {

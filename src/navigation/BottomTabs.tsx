@@ -14,6 +14,7 @@ import { useStores } from '../stores';
 
 import { ChargingTabButton } from './ChargingTabButton';
 import { QRButton } from './QRButton';
+import type { BottomTabParamList } from './routeParams';
 import { TAB_ROUTES } from './routes';
 import { screens, type ScreenLoader } from './screens';
 import { TAB_ICON_SIZE, TAB_INACTIVE, TabIcon } from './TabIcon';
@@ -27,7 +28,7 @@ import {
 } from './tabBarRules';
 import { useTokenRegistration } from './useTokenRegistration';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const loaders: Readonly<Record<string, ScreenLoader>> = screens;
 

@@ -90,9 +90,9 @@ export const RootStack = observer(function RootStack() {
             introduction: commonStore.introduction,
           }),
           // The splash stays until the first route's code is there, never a blank page.
-          (name, params) =>
+          (name, ...params) =>
             void prefetchRoute(name).then(() => {
-              if (open) replace(name, params);
+              if (open) replace(name, ...params);
             }),
           () => userStore.isLogin,
         ),

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../common/colors';
+import { useLanguage } from '../common/languages/useLanguage';
 
 export type ScreenLoader = () => ComponentType<any>;
 
@@ -50,6 +51,8 @@ export function lazyScreen<M, K extends keyof M>(
   };
 
   function LazyScreen(props: object) {
+    // A screen whose frame is memoised (an observer) still redraws its texts on a switch.
+    const language = useLanguage();
     const [screen, setScreen] = useState(() => loaded.component);
     const [failure, setFailure] = useState<unknown>(undefined);
     useEffect(() => {
@@ -64,7 +67,7 @@ export function lazyScreen<M, K extends keyof M>(
       };
     }, [screen]);
     if (failure !== undefined) throw failure;
-    return screen ? createElement(screen, props) : createElement(fallback);
+    return screen ? createElement(screen, { ...props, language }) : createElement(fallback);
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
   return Object.assign(() => LazyScreen, {

@@ -1,11 +1,7 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { RootStackParamList } from './routeParams';
 import { AUTH_ROUTES, MAIN_ROUTES, ROOT_ROUTES, type StackRoute } from './routes';
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
@@ -62,12 +58,12 @@ export function withoutParams(state: AnyState): AnyState {
  * of the navigator) goes through the splash and the start-route decision. Later history entries
  * that this run did not make (after a reload) are read by their addresses.
  */
-export function createLinking(): LinkingOptions<ParamListBase> {
+export function createLinking(): LinkingOptions<RootStackParamList> {
   let initial = true;
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
-    config: linkingConfig as LinkingOptions<ParamListBase>['config'],
+    config: linkingConfig as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath(path, options) {
       if (initial) {
         initial = false;

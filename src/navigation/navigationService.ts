@@ -3,17 +3,26 @@ import {
   DrawerActions,
   StackActions,
   createNavigationContainerRef,
+  useRoute as useNavigatorRoute,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
-export type RouteParams = object | undefined;
-export type ResetRoute = { name: string; params?: object };
+import type {
+  AppRoute,
+  AppRouteName,
+  ParamsArg,
+  ResetRoute,
+  RootStackParamList,
+  StackRouteName,
+} from './routeParams';
+
+// The route lists travel with the service: whoever may call it may name its routes and params.
+export type * from './routeParams';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The one navigation container reference; the root navigator attaches it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Every operation acts only on a container that has shown its first route; nothing is queued.
 const ready = () => navigationRef.isReady();
@@ -23,7 +32,10 @@ export function goBack(): void {
 }
 
 /** The innermost stack of the focused path that knows `name` replaces its focused route. */
-export function replace(name: string, params?: RouteParams): void {
+export function replace<Name extends StackRouteName>(
+  name: Name,
+  ...[params]: ParamsArg<Name>
+): void {
   if (ready()) navigationRef.dispatch(StackActions.replace(name, params));
 }
 
@@ -39,7 +51,10 @@ export function getActiveRouteName(state: AnyState | undefined | null): string |
  * Navigates by name from anywhere. The action is offered up the focused path and then to the
  * navigators below it (a tab bar under a page), whose parents come back to the route holding it.
  */
-export function navigate(name: string, params?: RouteParams): void {
+export function navigate<Name extends AppRouteName>(
+  name: Name,
+  ...[params]: ParamsArg<Name>
+): void {
   if (ready()) navigationRef.dispatch(CommonActions.navigateDeprecated(name, params));
 }
 
@@ -47,12 +62,15 @@ export function popToTop(): void {
   if (ready()) navigationRef.dispatch(StackActions.popToTop());
 }
 
-export function push(name: string, params?: RouteParams): void {
+export function push<Name extends StackRouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
   if (ready()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
 export function resetRoot(
-  state: PartialState<NavigationState> | NavigationState = { index: 0, routes: [] },
+  state: PartialState<NavigationState<RootStackParamList>> | NavigationState<RootStackParamList> = {
+    index: 0,
+    routes: [],
+  },
 ): void {
   if (ready()) navigationRef.resetRoot(state);
 }
@@ -65,7 +83,7 @@ export function toggleDrawer(): void {
  * Makes the innermost navigator of the focused path that registers every named route hold
  * exactly these routes, focused at `index`. Errors are swallowed.
  */
-export function resetNavigationStack(routes: ResetRoute[], index: number = 0): void {
+export function resetNavigationStack(routes: readonly ResetRoute[], index: number = 0): void {
   if (!ready()) return;
   try {
     if (!Array.isArray(routes) || routes.length === 0) return;
@@ -92,4 +110,9 @@ export function handleGoback(): void {
 export function getCurrentRouteName(): string {
   if (!ready()) return '';
   return navigationRef.getCurrentRoute()?.name ?? '';
+}
+
+/** The route of the screen drawing, with the parameters it may find there (see `ReceivedParams`). */
+export function useRoute<Name extends AppRouteName>(): AppRoute<Name> {
+  return useNavigatorRoute() as AppRoute<Name>;
 }

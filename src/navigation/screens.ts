@@ -21,6 +21,7 @@
 // first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
 // carries.
 import { lazyScreen, type LazyScreenLoader, type ScreenLoader } from './lazyScreen';
+import type { AppRouteName } from './routeParams';
 import { AUTH_ROUTES, MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
 
 export { ErrorBoundary } from '../app/errorBoundary';
@@ -212,7 +213,7 @@ const ROUTE_WAIT_MS = 3000;
  * Fetches the code of the screen a route shows first; resolves when it is there (or has failed,
  * or after 3 s: the route then shows its loading page or its error page).
  */
-export function prefetchRoute(route: string): Promise<void> {
+export function prefetchRoute(route: AppRouteName): Promise<void> {
   const screen = [...ROOT_ROUTES, ...AUTH_ROUTES, ...MAIN_ROUTES, ...TAB_ROUTES].find(
     (r) => r.name === route,
   )?.screen;

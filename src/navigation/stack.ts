@@ -4,8 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import type { StackParamList } from './routeParams';
+
 /** The one stack-navigator kind of the app: the root stack, `AuthStack` and `MainStack`. */
-export const Stack = createNativeStackNavigator();
+export const Stack = createNativeStackNavigator<StackParamList>();
 
 /** Screens draw their own headers; swipe-back is on unless a route turns it off. */
 export const defaultHeaderObject: NativeStackNavigationOptions = {

@@ -1,7 +1,10 @@
 // Pure decisions of the root stack and the signed-in stack, kept apart from the components so they
 // can be checked by tables.
 
-export type RouteTarget = { name: string; params?: Record<string, unknown> };
+import type { AppRouteName, AppRouteTarget, Replace } from './routeParams';
+
+/** Where a start can land once the splash goes. */
+export type RouteTarget = AppRouteTarget<'MainStack' | 'Language' | 'AuthStack' | 'Introduction'>;
 
 export type StartState = { isLogin: boolean; isFirstLaunch: boolean; introduction: boolean };
 
@@ -24,7 +27,7 @@ export function decideStartRoute({
  */
 export function initializeApp(
   readState: () => StartState,
-  replace: (name: string, params?: Record<string, unknown>) => void,
+  replace: Replace,
   readIsLogin: () => boolean,
 ): void {
   let target: RouteTarget;
@@ -107,7 +110,10 @@ export function canExitOn(routeName: string | undefined, exitRoutes: readonly st
  * The screen the start will show once the splash is replaced, so that its code can be fetched
  * while the start-up refresh runs: a stack's name stands for its first route.
  */
-export function startScreenRoute(state: StartState, info: GateInfo | null | undefined): string {
+export function startScreenRoute(
+  state: StartState,
+  info: GateInfo | null | undefined,
+): AppRouteName {
   const { name } = decideStartRoute(state);
   if (name === 'AuthStack') return 'Login';
   if (name === 'MainStack') {

@@ -6,6 +6,7 @@ import { hydra } from '../replies';
 import { statisticEntries, type StatisticType } from '../world/statistics';
 import type { DemoUser, HistoryEntry } from '../world';
 import { pendingTopUpsOf } from '../world/gateway';
+import { REFERRAL_PICTURE } from '../world/seed';
 import { bodyOf, ownUser, page, param, qxr, query, signedInUser, userRecord } from './guard';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -26,7 +27,7 @@ function referralInfo(ctx: Context, user: DemoUser) {
     status: user.referredBy ? 'TOP_UP' : 'NOT_USE',
     code: user.referralCode,
     curRef: referred,
-    imgCnt: '/static/referral/banner.png',
+    imgCnt: REFERRAL_PICTURE,
   };
 }
 

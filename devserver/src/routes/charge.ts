@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { billCharge } from '../billing';
 import { onChargeStarted } from '../charger';
 import type { Context } from '../context';
 import { boxPromotions } from '../promotions';
@@ -86,12 +87,15 @@ export function endSession(ctx: Context, session: ChargeSession): number {
   );
   const kwh = chargedKwh(ctx, session);
   stopCharger(ctx, session);
-  const consumedFee = Math.round(kwh * (outlet?.consumedFee ?? 0));
-  const activationFee = outlet?.activationFee ?? 0;
-  const totalFee = Math.max(consumedFee, activationFee);
-  const discountAmount = Math.round((totalFee * session.discountAmount) / 100);
-  const paid = Math.min(totalFee - discountAmount, user?.balance ?? 0);
-  if (user) user.balance -= paid;
+  const bill = billCharge(
+    kwh,
+    outlet?.consumedFee ?? 0,
+    outlet?.activationFee ?? 0,
+    session.discountAmount,
+  );
+  // The wallet pays the bill in full: the start needs the minimum fee in it, and a longer
+  // charge may take it below zero rather than be shown cheaper than it was.
+  if (user) user.balance -= bill.paid;
   const now = Date.now();
   w.receipts.set(session.transactionId, {
     userId: session.userId,
@@ -104,19 +108,15 @@ export function endSession(ctx: Context, session: ChargeSession): number {
     promotionCode: session.promotionCode,
     promotionDiscount: session.discountAmount,
     wattageConsumed: kwh,
-    totalConsumedFee: consumedFee,
-    activationFee,
-    totalFee,
-    discountAmount,
-    paid,
+    ...bill,
   });
   w.history.get(session.userId)?.unshift({
     id: session.transactionId,
     invoiceId: `INV${session.transactionId}`,
     transactionCode: `CH${session.transactionId}`,
-    totalConsumedFee: consumedFee,
-    activationFee,
-    discountAmount,
+    totalConsumedFee: bill.totalConsumedFee,
+    activationFee: bill.activationFee,
+    discountAmount: bill.discountAmount,
     createdAt: new Date(now).toISOString(),
   });
   w.notifications.get(session.userId)?.unshift({

@@ -33,7 +33,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context) {
     const brand = query(req).brand;
     return ctx.world.models
       .filter((m) => String(m.brand) === brand)
-      .map(({ id, name }) => ({ id, name }));
+      .map(({ id, name, logo }) => ({ id, name, logo }));
   });
   app.get('/api/brands/:id', async (req, reply) => {
     const id = (req.params as { id: string }).id;

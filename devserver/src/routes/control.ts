@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context, Fault } from '../context';
+import { publishOccupancy } from './live';
 import { isLoopbackControlRequest, redactAuthorization } from './loopback';
 
 /**
@@ -34,15 +35,22 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context) {
   app.post('/__test__/reset', async () => {
     ctx.reset();
     ctx.broker.resume();
+    await publishOccupancy(ctx);
     return { ok: true };
   });
 
-  /** Sets a user's balance or package, so a test can start from the state it needs. */
+  /** Sets a user's balance, package or phone, so a test can start from the state it needs. */
   app.post('/__test__/user', async (req, reply) => {
-    const body = (req.body ?? {}) as { email?: string; balance?: number; subscription?: null };
+    const body = (req.body ?? {}) as {
+      email?: string;
+      balance?: number;
+      subscription?: null;
+      phone_number?: string;
+    };
     const user = ctx.world.users.find((u) => u.email === body.email);
     if (!user) return reply.code(404).send({ ok: false });
     if (typeof body.balance === 'number') user.balance = body.balance;
+    if (typeof body.phone_number === 'string') user.phone_number = body.phone_number;
     if (body.subscription === null) user.subscription = null;
     return { ok: true };
   });

@@ -3,7 +3,7 @@ import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import type { World } from '../world';
+import type { Box, World } from '../world';
 
 // Live occupancy per outlet, kept beside the world so that a reset starts every outlet free.
 const busyByWorld = new WeakMap<World, Map<number, boolean[]>>();
@@ -52,8 +52,23 @@ export async function setOutletBusy(
   const state = occupancy(ctx, boxId);
   if (!box || !state || orderOnBox < 0 || orderOnBox >= state.length) return false;
   state[orderOnBox] = busy;
-  await ctx.broker.publish(occupancyTopic(box.uniqueId), outletStatusMessage(state));
+  await publishBoxState(ctx, box);
   return true;
+}
+
+// Each box reports its occupancy as a retained message, as a real box does when it connects, so
+// a page that subscribes later gets the current state at once; every change replaces it.
+async function publishBoxState(ctx: Context, box: Box): Promise<void> {
+  const state = occupancy(ctx, box.id);
+  if (!state) return;
+  await ctx.broker.publish(occupancyTopic(box.uniqueId), outletStatusMessage(state), {
+    retain: true,
+  });
+}
+
+/** Publishes every box's current occupancy (on start, after a reset, for new stations). */
+export async function publishOccupancy(ctx: Context, boxes: Box[] = ctx.world.boxes) {
+  for (const box of boxes) await publishBoxState(ctx, box);
 }
 
 export async function publishSessionMessage(

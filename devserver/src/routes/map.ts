@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { picturePaths, picturePng } from '../pictures';
 import { seedStations } from '../stations';
-import type { AdvertEvent } from '../../../src/services/types';
+import { REFERRAL_PICTURE } from '../world/seed';
+import { publishOccupancy } from './live';
+import type { AdvertEvent } from '@/services/types';
 import type { World } from '../world';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -58,42 +61,18 @@ export function advertEvents(world: World): AdvertEvent[] {
   return events;
 }
 
-const COLOURS = ['#01A74E', '#0091ea', '#ff5e00', '#8e44ad', '#16a085', '#c0392b'];
-
-function pictureSvg(label: string, colour: string, w: number, h: number): string {
-  const safe = label.replace(/[^A-Za-z0-9 ]/g, '').slice(0, 24);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-  <rect width="${w}" height="${h}" fill="${colour}"/>
-  <circle cx="${w * 0.8}" cy="${h * 0.25}" r="${h * 0.35}" fill="#ffffff" fill-opacity="0.18"/>
-  <path d="M${w * 0.44} ${h * 0.3} l-${w * 0.06} ${h * 0.22} h${w * 0.05} l-${w * 0.03} ${h * 0.2} l${w * 0.1} -${h * 0.26} h-${w * 0.05} l${w * 0.03} -${h * 0.16} z" fill="#ffffff"/>
-  <text x="${w / 2}" y="${h * 0.88}" font-size="${h * 0.09}" font-family="sans-serif" fill="#ffffff" text-anchor="middle">${safe}</text>
-</svg>`;
-}
-
-const pictures = new Map<string, Buffer>();
-
-async function picture(kind: string, name: string): Promise<Buffer> {
-  const key = `${kind}/${name}`;
-  const cached = pictures.get(key);
-  if (cached) return cached;
-  const { Resvg } = await import('@resvg/resvg-js');
-  const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
-  const [w, h] = kind === 'events' ? [600, 600] : [640, 320];
-  const label = kind === 'events' ? name.replace(/\.png$/, '').toUpperCase() : 'QUORIT';
-  const png = new Resvg(pictureSvg(label, COLOURS[n % COLOURS.length]!, w, h)).render().asPng();
-  pictures.set(key, png);
-  return png;
-}
-
 export function registerMapRoutes(app: FastifyInstance, ctx: Context) {
-  // Pictures of stations and events, drawn here so that the demo needs no files of its own.
+  // The pictures the records name, drawn here so that the demo needs no files of its own.
   app.get('/static/:kind/:name', async (req, reply) => {
-    const { kind, name } = req.params as { kind: string; name: string };
-    if (!['boxes', 'events'].includes(kind) || !/^[a-z0-9-]{1,40}\.png$/.test(name)) {
-      return reply.code(404).send({ statusCode: 'QXR400', message: 'No such picture' });
-    }
-    return reply.type('image/png').send(await picture(kind, name));
+    const png = await picturePng(ctx.world, req.url.split('?')[0]!);
+    if (!png) return reply.code(404).send({ statusCode: 'QXR400', message: 'No such picture' });
+    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(png);
   });
+
+  /** Every picture path the current world's records name. */
+  app.get('/__test__/pictures', async () =>
+    picturePaths(ctx.world, [advertEvents(ctx.world), REFERRAL_PICTURE]),
+  );
 
   /** Grows the station list to `count` (up to 20,000) for the map benchmark. */
   app.post('/__test__/stations', async (req, reply) => {
@@ -101,7 +80,10 @@ export function registerMapRoutes(app: FastifyInstance, ctx: Context) {
     if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 20000) {
       return reply.code(400).send({ statusCode: 'QXR400', message: 'count 1..20000 is required' });
     }
-    return { ok: true, stations: seedStations(ctx.world, count as number) };
+    const had = ctx.world.boxes.length;
+    const stations = seedStations(ctx.world, count as number);
+    await publishOccupancy(ctx, ctx.world.boxes.slice(had));
+    return { ok: true, stations };
   });
 
   /** Replaces the current events of the sync data; `seeded: true` brings the seeded ones back. */

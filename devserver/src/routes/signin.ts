@@ -20,6 +20,9 @@ export type Mail = { to: string; kind: 'activation' | 'password-reset'; link?: s
 type Outbox = { mails: Mail[]; activations: Map<string, string> };
 const outboxes = new WeakMap<World, Outbox>();
 
+/** The mails "sent" in this world, oldest first. */
+export const mailsSent = (ctx: Context): readonly Mail[] => outboxOf(ctx).mails;
+
 function outboxOf(ctx: Context): Outbox {
   let box = outboxes.get(ctx.world);
   if (!box) outboxes.set(ctx.world, (box = { mails: [], activations: new Map() }));

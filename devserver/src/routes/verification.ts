@@ -27,6 +27,9 @@ export type CodeSend = {
 };
 
 const sendsOf = new WeakMap<World, CodeSend[]>();
+
+/** The codes "texted" in this world, oldest first. */
+export const codesSent = (world: World): readonly CodeSend[] => sendsOf.get(world) ?? [];
 const seeded = new WeakSet<World>();
 
 const paragraphs = (lang: 'en' | 'vn') =>

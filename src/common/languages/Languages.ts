@@ -1,3 +1,8 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/vi';
+import { action, observable, observe } from 'mobx';
+
 import { BuildConfig } from '../config/buildConfig';
 import { en } from './en';
 import { formatString } from './formatString';
@@ -34,7 +39,23 @@ export interface LanguagesApi {
 
 export type LanguagesObject = StringTable & LanguagesApi;
 
-let current: LanguageCode = defaultLanguage();
+/** The dates' locale of a table: Vietnamese dates are dayjs's "vi". */
+export const dateLocaleOf = (code: LanguageCode): 'en' | 'vi' => (code === 'en' ? 'en' : 'vi');
+
+// Observable, so every observer that drew a text redraws when the language switches, rows and
+// screens already mounted included.
+const current = observable.box<LanguageCode>(defaultLanguage(), { deep: false });
+dayjs.locale(dateLocaleOf(current.get()));
+
+/** Calls `listener` after each switch; gives the function that stops it. */
+export const onLanguageChange = (listener: () => void): (() => void) =>
+  observe(current, () => listener());
+
+const switchTo = action((code: LanguageCode) => {
+  // Dates first: an observer redrawn by the switch formats its dates in the new locale.
+  dayjs.locale(dateLocaleOf(code));
+  current.set(code);
+});
 
 /**
  * Reads a top-level text of the table in force by a key known only at run time (a server code,
@@ -42,7 +63,7 @@ let current: LanguageCode = defaultLanguage();
  */
 export function lookupText(key: unknown): string | undefined {
   if (typeof key !== 'string' && typeof key !== 'number') return undefined;
-  const table = tables[current];
+  const table = tables[current.get()];
   const name = String(key);
   if (!Object.prototype.hasOwnProperty.call(table, name)) return undefined;
   const value = table[name];
@@ -54,9 +75,9 @@ function build(): LanguagesObject {
   const target = Object.create(null) as Record<string, unknown>;
   const api: LanguagesApi = {
     setLanguage(code) {
-      if (isLanguageCode(code)) current = code;
+      if (isLanguageCode(code)) switchTo(code);
     },
-    getLanguage: () => current,
+    getLanguage: () => current.get(),
     getAvailableLanguages: () => LANGUAGE_CODES,
     formatString,
   };
@@ -67,7 +88,7 @@ function build(): LanguagesObject {
   for (const key of keys) {
     Object.defineProperty(target, key, {
       enumerable: true,
-      get: () => tables[current][key],
+      get: () => tables[current.get()][key],
     });
   }
   return target as unknown as LanguagesObject;

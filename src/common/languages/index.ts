@@ -1,13 +1,16 @@
 export {
   Languages,
   LANGUAGE_CODES,
+  dateLocaleOf,
   defaultLanguage,
   isLanguageCode,
   lookupText,
+  onLanguageChange,
   toLanguageCode,
 } from './Languages';
 export type { LanguagesApi, LanguagesObject } from './Languages';
 export { formatString } from './formatString';
+export { useLanguage } from './useLanguage';
 export type { FormatRecord, FormatValue } from './formatString';
 export {
   COMMON_FALLBACK_KEY,

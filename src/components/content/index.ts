@@ -6,3 +6,4 @@ export { InfoCharing, type InfoCharingProps } from './InfoCharing';
 export { Introduction, type IntroductionSlide } from './Introduction';
 export { ItemOutlet, type ItemOutletProps } from './ItemOutlet';
 export { QRCode } from './QRCode';
+export { useRemotePicture, type RemotePicture } from './useRemotePicture';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images, Languages } from '../../common';
 import { AppColors } from '../../common/colors';
 import { hs, vs } from '../../common/scaling';
-import { navigate } from '../../navigation/navigationService';
+import { navigate, type UserLocation } from '../../navigation/navigationService';
 import { Pressable, Text, View } from '../kit';
 import { iconFont } from '../kit/Icon';
 
@@ -13,7 +13,7 @@ const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 const Octicons = iconFont('Octicons');
 
 export type HeaderHomeProps = {
-  userLocation?: unknown;
+  userLocation?: UserLocation;
   onFilter?: () => void;
 };
 

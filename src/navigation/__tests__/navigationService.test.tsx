@@ -126,6 +126,7 @@ describe('once ready', () => {
     // React Navigation reports the unhandled action in development builds.
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigate('MyCredit'));
+    // @ts-expect-error a name no navigator registers
     act(() => navigate('NoSuchRoute'));
     expect(getCurrentRouteName()).toBe('MyCredit');
     report.mockRestore();

@@ -9,6 +9,7 @@ import {
   ROOT_ROUTES,
   rootRoutesFor,
   TAB_ROUTES,
+  type StackRoute,
 } from '../routes';
 import { createLinking, linkingConfig, withoutParams } from '../linking';
 
@@ -59,7 +60,7 @@ it('keeps route names unique within each navigator', () => {
 });
 
 it('turns swipe-back off where the flows must not be left by a gesture', () => {
-  const off = (table: typeof MAIN_ROUTES) =>
+  const off = (table: readonly StackRoute[]) =>
     table.filter((r) => r.gestureEnabled === false).map((r) => r.name);
   expect(off(ROOT_ROUTES)).toEqual(['AuthStack']);
   expect(off(AUTH_ROUTES)).toEqual(['Login', 'SignUpSuccess']);

@@ -1,4 +1,5 @@
 import { AppColors } from '../../common/colors';
+import type { FilterResult, UserLocation } from '@/navigation/navigationService';
 import type { BoxRecord } from '../../services/types';
 import type { LatLng, MapPin, Region } from './map/mapTypes';
 import { pinColorName, pinHexColor } from './map/statusRules';
@@ -19,11 +20,8 @@ export const MQTT_RETRY_MS = 1000;
 /** Longest the overlay covers the app while the map asks for the position permission. */
 export const MAP_READY_OVERLAY_MAX_MS = 3000;
 
-/**
- * The user's position as Home holds it: undefined (not located yet), {} (refused, or answered
- * without a position) or a latitude and longitude. Only the last gives distances.
- */
-export type UserLocation = Partial<LatLng> | undefined;
+// The user's position and the Filter hand-back are route parameters (Search, Favorites, Filter).
+export type { FilterResult, UserLocation };
 
 export const hasCoords = (p: UserLocation): p is LatLng =>
   !!p && typeof p.latitude === 'number' && typeof p.longitude === 'number';
@@ -76,12 +74,6 @@ export function stationPins(boxes: readonly BoxRecord[], clustered: boolean): Ma
 }
 
 export type FilterSelection = { city: number | string | ''; district: number | string | '' };
-export type FilterResult = {
-  city: number | string;
-  district: number | string;
-  markers: BoxRecord[];
-};
-
 export type FilterState = {
   result: BoxRecord[];
   selection: FilterSelection;

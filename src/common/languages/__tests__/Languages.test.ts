@@ -1,4 +1,7 @@
-import { Languages, defaultLanguage, lookupText, toLanguageCode } from '..';
+import dayjs from 'dayjs';
+import { autorun } from 'mobx';
+
+import { Languages, defaultLanguage, lookupText, onLanguageChange, toLanguageCode } from '..';
 
 afterEach(() => Languages.setLanguage('vn'));
 
@@ -14,6 +17,25 @@ describe('Languages', () => {
     expect(Languages.error).toBe('Lỗi');
     // A group read before the switch keeps the language of that time.
     expect(menu.notification).toBe('Notifications');
+  });
+
+  it('tells observers and listeners of a switch, and switches the dates with the texts', () => {
+    Languages.setLanguage('vn');
+    const drawn: string[] = [];
+    const stopDrawing = autorun(() => drawn.push(Languages.Menu.notification));
+    const heard: string[] = [];
+    const stopListening = onLanguageChange(() =>
+      heard.push(`${Languages.getLanguage()} ${dayjs(0).locale()}`),
+    );
+    Languages.setLanguage('en');
+    Languages.setLanguage('en');
+    Languages.setLanguage('xx' as never);
+    Languages.setLanguage('vn');
+    stopDrawing();
+    stopListening();
+    Languages.setLanguage('en');
+    expect(drawn).toEqual(['Thông báo', 'Notifications', 'Thông báo']);
+    expect(heard).toEqual(['en en', 'vn vi']);
   });
 
   it('reads the English-only keys as absent in Vietnamese', () => {

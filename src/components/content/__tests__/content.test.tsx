@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ButtonIndex } from '../ButtonIndex';
 import { InfoCharing } from '../InfoCharing';
 import { Introduction } from '../Introduction';
 import { ItemOutlet } from '../ItemOutlet';
+import { useRemotePicture } from '../useRemotePicture';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/vectorIconsMock'));
 
@@ -176,5 +177,31 @@ describe('ButtonIndex', () => {
     render(<ButtonIndex containerColor="red" containerStyle={{ backgroundColor: 'blue' }} />);
     expect(flat('button-index')).toMatchObject({ backgroundColor: 'blue', minHeight: 44 });
     expect(screen.getByText('Button')).toBeTruthy();
+  });
+});
+
+describe('useRemotePicture', () => {
+  it('falls back once the address fails, and gives a new address its own chance', () => {
+    const { result, rerender } = renderHook(
+      ({ uri }: { uri: string | null }) => useRemotePicture(uri, Images.profile.icon),
+      { initialProps: { uri: 'https://cdn.test/a.png' as string | null } },
+    );
+    expect(result.current.source).toEqual({ uri: 'https://cdn.test/a.png' });
+    act(() => result.current.onError());
+    expect(result.current).toMatchObject({ source: Images.profile.icon, failed: true });
+    rerender({ uri: 'https://cdn.test/b.png' });
+    expect(result.current).toMatchObject({
+      source: { uri: 'https://cdn.test/b.png' },
+      failed: false,
+    });
+    rerender({ uri: null });
+    expect(result.current.source).toBe(Images.profile.icon);
+  });
+
+  it('without a fallback gives no source, so the caller leaves the picture out', () => {
+    const { result } = renderHook(() => useRemotePicture('https://cdn.test/level.png'));
+    act(() => result.current.onError());
+    expect(result.current.source).toBeNull();
+    expect(renderHook(() => useRemotePicture('')).result.current.source).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Config } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { hs } from '@/common/scaling';
+import { useRemotePicture } from '@/components/content';
 import { SkeletonLoading } from '@/components/feedback';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
@@ -21,7 +22,10 @@ export type UserInfoProps = {
 
 /** Who is signed in; the whole card opens the profile. */
 export function UserInfo({ userInfo, userLevel, isLoadingSync, language }: UserInfoProps) {
-  const avatar = avatarAddress(Config.site.api, userInfo?.avatar_url);
+  const avatar = useRemotePicture(
+    avatarAddress(Config.site.api, userInfo?.avatar_url),
+    Images.profile.icon,
+  );
   return (
     <Pressable
       testID="account-user-card"
@@ -36,7 +40,8 @@ export function UserInfo({ userInfo, userLevel, isLoadingSync, language }: UserI
       <View alignItems="center">
         <Image
           testID="account-avatar"
-          source={avatar ? { uri: avatar } : Images.profile.icon}
+          source={avatar.source!}
+          onError={avatar.onError}
           style={styles.avatar}
         />
         <View marginTop={-10} paddingHorizontal={6} radius={8} backgroundColor={AppColors.WHITE}>

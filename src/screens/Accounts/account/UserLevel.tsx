@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
+import { useRemotePicture } from '@/components/content';
 import { Text, View } from '@/components/kit';
 import { roundedShadowColor } from '@/components/presets';
 import { nameByLanguage } from './accountRules';
@@ -16,6 +17,8 @@ export type MemberLevel = {
 /** The member level: an outlined chip in the level's colour, its icon from its full address. */
 export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; language: string }) {
   const colour = userLevel.backgroundColor || AppColors.GREEN;
+  // No picture is named for a level icon that fails: the chip shows its text alone.
+  const icon = useRemotePicture(userLevel.iconUrl);
   return (
     <View
       testID="account-level"
@@ -31,8 +34,14 @@ export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; lan
       marginTop={6}
       style={roundedShadowColor(colour)}
     >
-      {userLevel.iconUrl ? (
-        <Image source={{ uri: userLevel.iconUrl }} style={styles.icon} resizeMode="contain" />
+      {icon.source ? (
+        <Image
+          testID="account-level-icon"
+          source={icon.source}
+          onError={icon.onError}
+          style={styles.icon}
+          resizeMode="contain"
+        />
       ) : null}
       <Text color={colour} fontWeight="600" fontSize={13}>
         {nameByLanguage(userLevel, language)}

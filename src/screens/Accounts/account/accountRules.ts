@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import { Languages } from '@/common/languages';
+import type { RouteParams } from '@/navigation/navigationService';
 
 /**
  * The wallet strip's balance: the balance reply's number (0 included), else the balance the
@@ -64,12 +65,26 @@ export function avatarAddress(apiRoot: string, avatarUrl: unknown): string | nul
 
 export type MenuKind = 'plain' | 'subscription' | 'notification';
 
+/** The pages the menu opens. */
+export type MenuRoute =
+  | 'Subscription'
+  | 'Referral'
+  | 'Notifications'
+  | 'Introduction'
+  | 'FAQ'
+  | 'ContactNow'
+  | 'Report'
+  | 'TermCondition'
+  | 'PrivacyPolicy'
+  | 'Contact'
+  | 'SettingLanguage';
+
 export type MenuEntry = {
   key: string;
   label: string;
   /** Empty for a group. */
-  route: string;
-  params?: Record<string, unknown>;
+  route: MenuRoute | '';
+  params?: RouteParams<MenuRoute>;
   icon: { group: string; name: string };
   kind: MenuKind;
   children?: MenuEntry[];
@@ -81,7 +96,7 @@ export function menuEntries(): MenuEntry[] {
   const entry = (
     key: string,
     label: string,
-    route: string,
+    route: MenuRoute | '',
     icon: [string, string],
     extra: Partial<MenuEntry> = {},
   ): MenuEntry => ({

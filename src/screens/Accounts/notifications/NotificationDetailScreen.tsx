@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
@@ -21,7 +20,7 @@ import {
   type NotificationRecord,
 } from './notificationRules';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'NotificationDetail'>;
 
 const CLASSES = {
   title: { fontSize: 24, fontWeight: 'bold', color: AppColors.GREEN, marginBottom: 12 },
@@ -34,8 +33,7 @@ export const NotificationDetailScreen = observer(function NotificationDetailScre
   route,
 }: Props) {
   const { commonStore } = useStores();
-  const item = ((route.params as { data?: NotificationRecord } | undefined)?.data ??
-    null) as NotificationRecord | null;
+  const item: NotificationRecord | null = route.params?.data ?? null;
   const queryClient = useQueryClient();
   const marksRead = detailMarksRead(item);
   const read = useReadNotification(marksRead ? item!.id : null, marksRead);

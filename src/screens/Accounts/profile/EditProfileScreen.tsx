@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -16,7 +14,7 @@ import { hs } from '@/common/scaling';
 import { AppHeader } from '@/components/headers';
 import { InfoSelect, InputHook, type InputHookHandle } from '@/components/form';
 import { Pressable, Text, View } from '@/components/kit';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, type StackScreenProps } from '@/navigation/navigationService';
 import {
   qrKey,
   useGetBrands,
@@ -52,7 +50,7 @@ import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { initialValues, onSaveProfile, storedVehicle } from './editProfileFlow';
 import { UserInfo } from './UserInfo';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'EditProfile'>;
 
 const firstRecord = (data: unknown): UserRecord | null =>
   Array.isArray(data) && data.length > 0 && data[0] ? (data[0] as UserRecord) : null;
@@ -61,7 +59,7 @@ const firstRecord = (data: unknown): UserRecord | null =>
 export const EditProfileScreen = observer(function EditProfileScreen({ navigation, route }: Props) {
   const { userStore, commonStore } = useStores();
   const language = commonStore.language;
-  const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'EditProfile');
+  const params = withParamDefaults(route.params, 'EditProfile');
   const { branchSelected, provinceSelected } = params;
   const table = fieldTable();
   const queryClient = useQueryClient();

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -14,7 +12,7 @@ import { hs } from '@/common/scaling';
 import { InputHook, type InputHookHandle } from '@/components/form';
 import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, type StackScreenProps } from '@/navigation/navigationService';
 import { useGetUserInfo, type UserRecord } from '@/queries';
 import { useUser } from '../../auth/api/useUser';
 import { pickAvatar } from '../../auth/profileForm';
@@ -26,11 +24,12 @@ import {
   reportCounter,
   reportMessage,
   reportOutcome,
+  reportPhone,
   reportResolver,
   type ReportValues,
 } from './reportRules';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'Report'>;
 
 const firstRecord = (data: unknown): UserRecord | null =>
   Array.isArray(data) && data.length > 0 && data[0] ? (data[0] as UserRecord) : null;
@@ -61,7 +60,7 @@ export function ReportScreen({ navigation }: Props) {
     if (filled.current || !record) return;
     filled.current = true;
     if (getValues('email') === '') setValue('email', text(record.email));
-    if (getValues('phoneNumber') === '') setValue('phoneNumber', text(record.phone_number));
+    if (getValues('phoneNumber') === '') setValue('phoneNumber', reportPhone(record.phone_number));
   }, [record, getValues, setValue]);
 
   const choosePicture = async () => {

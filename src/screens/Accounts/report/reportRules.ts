@@ -42,6 +42,20 @@ export const reportResolver: Resolver<ReportValues> = async (values) => {
   return Object.keys(errors).length === 0 ? { values, errors: {} } : { values: {}, errors };
 };
 
+/**
+ * The phone the form starts with: the record's number in the "84…" form the server takes. Older
+ * records hold "0" and the national digits (as a number, without the 0); those become "84" and
+ * the digits without leading zeros. Anything else is shown as it is, for the rules to judge.
+ */
+export function reportPhone(recordPhone: unknown): string {
+  if (typeof recordPhone !== 'string' && typeof recordPhone !== 'number') return '';
+  const v = String(recordPhone).trim();
+  if (/^\+84\d+$/.test(v)) return v.slice(1);
+  if (/^0+\d+$/.test(v)) return `84${v.replace(/^0+/, '')}`;
+  if (typeof recordPhone === 'number' && /^\d{9}$/.test(v)) return `84${v}`;
+  return v;
+}
+
 /** The counter under the report text. */
 export const reportCounter = (value: unknown) => `${text(value).length}/${REPORT_MAX_LENGTH}`;
 

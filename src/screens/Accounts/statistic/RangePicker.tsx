@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { AppColors } from '@/common/colors';
+import { dateLocaleOf, useLanguage } from '@/common/languages';
 import { View } from '@/components/kit';
 import { FIRST_PICKABLE_DAY, NO_RANGE, nextRange, rangeMarks } from './pickerRules';
 import { BarButton } from '../components/BarButton';
+import { applyCalendarLocale } from './calendarLocale';
 import { Popup } from './Popup';
 import { rangeForDays } from './statisticRules';
 
@@ -25,6 +27,9 @@ export function RangePicker({ onChange, ref }: Props) {
   const { width } = useWindowDimensions();
   useImperativeHandle(ref, () => ({ open: () => setVisible(true) }));
   const today = dayjs().format('YYYY-MM-DD');
+  // The calendar reads its names from one global table: point it at the language in force.
+  const locale = dateLocaleOf(useLanguage());
+  applyCalendarLocale(LocaleConfig, locale);
 
   const confirm = () => {
     if (!range.first || !range.last) return;
@@ -50,6 +55,7 @@ export function RangePicker({ onChange, ref }: Props) {
         testID="range-picker"
       >
         <Calendar
+          key={locale}
           testID="range-calendar"
           markingType="period"
           markedDates={rangeMarks(range, AppColors.GREEN)}

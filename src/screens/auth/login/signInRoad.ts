@@ -1,7 +1,7 @@
 // What every sign-in does once the server has handed over a user: store it durably, register the
 // push token, open the signed-in app and, half a second later, take the account's language.
 import { registerNotification as registerDeviceToken } from '@/navigation/registerNotification';
-import { replace as replaceRoute } from '@/navigation/navigationService';
+import { replace as replaceRoute, type Replace } from '@/navigation/navigationService';
 import { scheduleLanguageStep, type LanguageStepDeps } from '../api/languageStep';
 
 export type SignInStores = {
@@ -13,7 +13,7 @@ export type SignInStores = {
 
 export type SignInRoadDeps = SignInStores & {
   registerNotification?: () => void;
-  replace?: (name: string) => void;
+  replace?: Replace;
   scheduleLanguageStep?: (language: unknown, deps: LanguageStepDeps) => unknown;
 };
 

@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, replace } from '@/navigation/navigationService';
+import { goBack, replace, useRoute } from '@/navigation/navigationService';
 import { useStores } from '@/stores';
 import { finishIntroduction, isFirstRunIntroduction } from './introductionRules';
 import { IntroductionPager } from './IntroductionPager';
@@ -12,7 +11,7 @@ import { IntroductionPager } from './IntroductionPager';
  * and opens the sign-in; otherwise it goes back to where they were opened from.
  */
 export function IntroductionScreen() {
-  const route = useRoute();
+  const route = useRoute<'Introduction'>();
   const { commonStore } = useStores();
   const insets = useSafeAreaInsets();
   const firstRun = isFirstRunIntroduction(route.params);

@@ -1,3 +1,4 @@
+import type { Replace } from '@/navigation/navigationService';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/common/constants/Images';
@@ -65,7 +66,7 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
 
 export type FinishDeps = {
   onReadIntroduction(): unknown;
-  replace(name: string): void;
+  replace: Replace;
   goBack(): void;
 };
 

@@ -1,3 +1,4 @@
+import type { Replace } from '@/navigation/navigationService';
 import type { LanguageCode } from '@/common/languages';
 
 /** The two choices of the first launch, in this order; the texts are the same in both languages. */
@@ -13,7 +14,7 @@ export type LanguageChoiceDeps = {
     onSetLanguage(code: string): unknown;
   };
   setLanguage(code: LanguageCode): void;
-  replace(name: string, params?: object): void;
+  replace: Replace;
 };
 
 /** A press on a choice: the first launch is over, every text switches, then on to the next page. */

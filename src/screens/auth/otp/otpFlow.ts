@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { replace as replaceRoute } from '@/navigation/navigationService';
+import { replace as replaceRoute, type Replace } from '@/navigation/navigationService';
 import { logOut as signOut } from '@/services';
 import { plainUser } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
@@ -12,7 +12,7 @@ import { isFullCode, verifyFailureAlert } from './otpRules';
 
 export type CompletionDeps = {
   userStore: { info: object | null | undefined; setUserInfo(value: object): Promise<void> };
-  replace?: (route: string) => void;
+  replace?: Replace;
   /** The deletion screen's completion keeps the overlay as it is until the end. */
   withOverlay?: boolean;
 };

@@ -6,7 +6,12 @@ import Toast from 'react-native-toast-message';
 
 import { showAlert } from '@/common/alerts';
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { navigate as navigateRoute, replace as replaceRoute } from '@/navigation/navigationService';
+import {
+  navigate as navigateRoute,
+  replace as replaceRoute,
+  type Navigate,
+  type Replace,
+} from '@/navigation/navigationService';
 import { sendOTPDeleteOptions, sendOTPOptions } from '@/queries';
 import {
   codeReplyOutcome,
@@ -33,8 +38,8 @@ export type CodeRequestOptions = {
   phone?: string;
   /** The reply says there is nothing to verify. */
   onComplete(): void;
-  navigate?: (route: string) => void;
-  replace?: (route: string) => void;
+  navigate?: Navigate;
+  replace?: Replace;
 };
 
 /** Runs a reply table effect. */
@@ -42,8 +47,8 @@ export function applyCodeEffect(
   effect: CodeEffect,
   deps: {
     restart(): void;
-    navigate?: (route: string) => void;
-    replace?: (route: string) => void;
+    navigate?: Navigate;
+    replace?: Replace;
   },
 ): void {
   switch (effect.do) {

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
@@ -8,24 +7,16 @@ import { Languages } from '@/common/languages';
 import { AppImage } from '@/components/content';
 import { HandleBarModal } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBrands, useGetModelOfBrand } from '@/queries';
-import { brandPicker, filterBrands, logoAddress, modelTiles, type BrandStep } from './brandRules';
-import type { BrandModelRecord, BrandRecord } from './pickerTypes';
+import { brandPicker, filterBrands, logoAddress, modelTiles } from './brandRules';
+import type { BrandRecord } from './pickerTypes';
 import { SummaryPanel, summaryText } from './SummaryPanel';
 import { usePickerOverlay } from './usePickerOverlay';
 
-export type BrandModelParams = {
-  branchSelected?: BrandRecord | null;
-  modelSelected?: BrandModelRecord | null;
-  type?: BrandStep;
-  onSelect?: (brand: BrandRecord | null, model: BrandModelRecord) => void;
-  [param: string]: unknown;
-};
-
 /** The vehicle picker: a brand, then one of its models, handed back through `onSelect`. */
 export function BrandModelScreen() {
-  const params = (useRoute().params ?? {}) as BrandModelParams;
+  const params = useRoute<'BrandModel'>().params ?? {};
   const [state, dispatch] = useReducer(
     brandPicker.reducer,
     { first: params.branchSelected, second: params.modelSelected, type: params.type },

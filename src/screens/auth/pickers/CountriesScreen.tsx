@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -19,7 +18,7 @@ import { AppInput } from '@/components/form';
 import { HandleBarModal } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { roundedShadow } from '@/components/presets';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, useRoute } from '@/navigation/navigationService';
 import { useGetCountries } from '@/queries';
 import { useStores } from '@/stores';
 import {
@@ -35,12 +34,6 @@ import {
 } from './countryRules';
 import { flagSource } from './countryFlag';
 import type { CountryRecord } from './pickerTypes';
-
-export type CountriesParams = {
-  countries?: CountryRecord | null;
-  previousScreen: string;
-  [param: string]: unknown;
-};
 
 const OPEN_OVERLAY_MS = 500;
 
@@ -61,7 +54,7 @@ const isIOS = Platform.OS === 'ios';
 
 /** The country picker; a choice goes back to `previousScreen` with the caller's own params. */
 export const CountriesScreen = observer(function CountriesScreen() {
-  const params = (useRoute().params ?? {}) as CountriesParams;
+  const params = useRoute<'Countries'>().params ?? {};
   const { commonStore } = useStores();
   const language = commonStore.language;
   const countries = useGetCountries();
@@ -94,8 +87,11 @@ export const CountriesScreen = observer(function CountriesScreen() {
     return () => clearTimeout(timer);
   }, [debounced, ordered, language]);
 
-  const choose = (country: CountryRecord) =>
-    navigate(params.previousScreen, returnParams(params, country));
+  // Without a form to return to (a page rebuilt from its address) a choice has nowhere to go.
+  const choose = (country: CountryRecord) => {
+    const back = params.previousScreen;
+    if (back) navigate(back, returnParams(params, country));
+  };
 
   const row = ({ item }: { item: CountryRecord }) => (
     <Pressable

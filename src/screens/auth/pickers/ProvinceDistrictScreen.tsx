@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useReducer } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
@@ -7,7 +6,7 @@ import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { HandleBarModal } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetDistrictWithProvince, useGetProvincesWithArea } from '@/queries';
 import { useStores } from '@/stores';
 import { VIETNAM_ID } from './builtInTables';
@@ -19,22 +18,13 @@ import {
   postalText,
   provinceList,
   sortProvinces,
-  type LocationStep,
 } from './provinceRules';
 import { SummaryPanel, summaryText } from './SummaryPanel';
 import { usePickerOverlay } from './usePickerOverlay';
 
-export type ProvinceDistrictParams = {
-  provinceSelected?: ProvinceRecord | null;
-  districtSelected?: DistrictRecord | null;
-  type?: LocationStep;
-  onSelect?: (province: ProvinceRecord | null, district: DistrictRecord) => void;
-  [param: string]: unknown;
-};
-
 /** The location picker: a province of Vietnam, then one of its districts. */
 export const ProvinceDistrictScreen = observer(function ProvinceDistrictScreen() {
-  const params = (useRoute().params ?? {}) as ProvinceDistrictParams;
+  const params = useRoute<'ProvinceDistrict'>().params ?? {};
   const { commonStore } = useStores();
   const language = commonStore.language;
   const [state, dispatch] = useReducer(

@@ -1,12 +1,16 @@
+import type { BrandModelParams, PickedRecord } from '@/navigation/navigationService';
 import { makePicker } from './pickerMachine';
 import type { BrandModelRecord, BrandRecord } from './pickerTypes';
 
-export type BrandStep = 'brands' | 'models';
+export type BrandStep = NonNullable<BrandModelParams['type']>;
 
-export const brandPicker = makePicker<'brands', 'models', BrandRecord, BrandModelRecord>(
+// The picks the picker opens with are the form's own: records this picker or a server list gave.
+export const brandPicker = makePicker<
   'brands',
   'models',
-);
+  BrandRecord | PickedRecord,
+  BrandModelRecord | PickedRecord
+>('brands', 'models');
 
 /** Placeholders of the server's own that no driver rides. */
 const HIDDEN_BRANDS = new Set(['Standard', 'Fast_Standard']);

@@ -1,13 +1,21 @@
+import type {
+  PickedRecord,
+  ProvinceDistrictParams,
+  ProvincePick,
+} from '@/navigation/navigationService';
 import { dataSourceProvince } from './builtInTables';
 import { makePicker } from './pickerMachine';
 import type { DistrictRecord, ProvinceRecord } from './pickerTypes';
 
-export type LocationStep = 'province' | 'district';
+export type LocationStep = NonNullable<ProvinceDistrictParams['type']>;
 
-export const locationPicker = makePicker<'province', 'district', ProvinceRecord, DistrictRecord>(
+// The picks the picker opens with are the form's own: records this picker or a server list gave.
+export const locationPicker = makePicker<
   'province',
   'district',
-);
+  ProvinceRecord | ProvincePick,
+  DistrictRecord | PickedRecord
+>('province', 'district');
 
 export const HO_CHI_MINH_ID = 29;
 export const HA_NOI_ID = 24;

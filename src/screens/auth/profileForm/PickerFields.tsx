@@ -7,6 +7,7 @@ import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
+import { useRemotePicture } from '@/components/content';
 import { InfoSelect } from '@/components/form';
 import { Pressable, View } from '@/components/kit';
 import { onOpenBrandsModels, onOpenProvinceDistrict } from './profileFormActions';
@@ -102,11 +103,13 @@ export function AvatarEditor({
   onEdit: () => void;
   idPrefix: string;
 }) {
+  const picture = useRemotePicture(avatar, Images.profile.icon);
   return (
     <View alignSelf="center">
       <Image
         testID={`${idPrefix}-avatar`}
-        source={avatar ? { uri: avatar } : Images.profile.icon}
+        source={picture.source!}
+        onError={picture.onError}
         style={styles.avatar}
       />
       <Pressable

@@ -4,6 +4,12 @@
 // functions of their inputs; texts are read from the table in force when called.
 import { Languages } from '@/common/languages';
 import { isEmail } from '@/common/validate';
+import type {
+  PickedRecord,
+  ProfileFormParams,
+  ProfileFormRoute,
+  ProvincePick,
+} from '@/navigation/navigationService';
 import { signInLanguage } from '../login/loginRules';
 import { defaultAreaCode } from '../pickers/builtInTables';
 import type { CountryRecord } from '../pickers/pickerTypes';
@@ -259,28 +265,12 @@ export function fieldTable(): Record<ProfileField, FieldEntry> {
 
 // ── Selections ──────────────────────────────────────────────────────────────────────────────
 
-export type PickedRecord = {
-  id: number | string;
-  name?: string;
-  name_vn?: string;
-  [field: string]: unknown;
-};
-
-export type ProvincePick = PickedRecord & { postal_code?: number | string | null };
+// The picks are the forms' route parameters.
+export type { PickedRecord, ProfileFormParams, ProvincePick };
 
 // Vietnam, the country of every form (no form opens the country picker): the country table's row.
 export { defaultAreaCode };
 export type { CountryRecord };
-
-/** The form screen's own route parameters: the picks and where the pickers were opened from. */
-export type ProfileFormParams = {
-  countries?: CountryRecord;
-  previousScreen?: string;
-  branchSelected?: PickedRecord | null;
-  modelSelected?: PickedRecord | null;
-  provinceSelected?: ProvincePick | null;
-  districtSelected?: PickedRecord | null;
-};
 
 export type SelectionErrors = { brand: string; model: string; province: string; district: string };
 
@@ -353,11 +343,11 @@ export function selectionWarning(errors: SelectionErrors): string {
 /** The form's parameters laid over its defaults. */
 export function withParamDefaults(
   params: ProfileFormParams | undefined,
-  previousScreen: string,
-): ProfileFormParams & { countries: CountryRecord; previousScreen: string } {
+  previousScreen: ProfileFormRoute,
+): ProfileFormParams & { countries: CountryRecord; previousScreen: ProfileFormRoute } {
   return { countries: defaultAreaCode, previousScreen, ...(params ?? {}) } as ProfileFormParams & {
     countries: CountryRecord;
-    previousScreen: string;
+    previousScreen: ProfileFormRoute;
   };
 }
 

@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 import { useForm } from 'react-hook-form';
 
+import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -66,7 +65,7 @@ import {
   type ProfileSocialDeps,
 } from './profileSocialFlow';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'ProfileSocial'>;
 
 const DEFAULT_VALUES: ProfileValues = { name: '', address: '' };
 
@@ -89,7 +88,7 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
 }: Props) {
   const { userStore, commonStore } = useStores();
   const language = commonStore.language;
-  const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'ProfileSocial');
+  const params = withParamDefaults(route.params, 'ProfileSocial');
   const { branchSelected, provinceSelected } = params;
   const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();

@@ -8,7 +8,7 @@ import { LoadingApp } from '@/common/shell/LoadingApp';
 import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
 import { logOut } from '@/services';
 import type { ApiReply, AvatarUpload, HttpReply } from '@/services';
-import { replace as replaceRoute } from '@/navigation/navigationService';
+import { replace as replaceRoute, type Replace } from '@/navigation/navigationService';
 import type { OperationRequest } from '../api/operation';
 import { plainUser } from '../api/loginResult';
 import {
@@ -45,7 +45,7 @@ export type ProfileSocialDeps = {
   refetchUserInfo(): Promise<unknown>;
   setSelectionErrors(errors: SelectionErrors): void;
   showWarningSelect(errors: SelectionErrors): void;
-  replace?: (name: string) => void;
+  replace?: Replace;
   sendNotiReferral?: (code: string) => Promise<void> | void;
 };
 

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
+import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs, vs } from '@/common/scaling';
@@ -39,7 +38,7 @@ import {
 } from '../profileForm/profileRules';
 import { openHandleSignUp, type SignUpDeps, type SignUpGate } from './signUpFlow';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'SignUp'>;
 
 const DEFAULT_VALUES: ProfileValues = {
   name: '',
@@ -65,7 +64,7 @@ function Eye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; 
 /** A new driver's account: the profile form, then POST "/sign-up". */
 export const SignUpScreen = observer(function SignUpScreen({ navigation, route }: Props) {
   const { userStore, commonStore } = useStores();
-  const params = withParamDefaults(route.params as ProfileFormParams | undefined, 'SignUp');
+  const params = withParamDefaults(route.params, 'SignUp');
   const language = commonStore.language;
   const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
+import type { StackScreenProps } from '@/navigation/navigationService';
 import { showAlert } from '@/common/alerts';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
@@ -12,11 +11,11 @@ import { ButtonIndex } from '@/components/content';
 import { HeaderTop } from '@/components/headers';
 import { Text, View } from '@/components/kit';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = StackScreenProps<'SignUpSuccess'>;
 
 /** The thank-you page of a new account; registered, opened by no screen. */
 export function SignUpSuccessScreen({ navigation, route }: Props) {
-  const name = (route.params as { name?: unknown } | undefined)?.name;
+  const name = route.params?.name;
 
   useEffect(() => {
     showAlert({

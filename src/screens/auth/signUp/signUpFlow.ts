@@ -11,7 +11,7 @@ import {
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { registerNotification as registerDeviceToken } from '@/navigation/registerNotification';
-import { replace as replaceRoute } from '@/navigation/navigationService';
+import { replace as replaceRoute, type Replace } from '@/navigation/navigationService';
 import type { ApiReply } from '@/services';
 import type { LoginResult } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
@@ -44,7 +44,7 @@ export type SignUpDeps = {
   setSelectionErrors(errors: SelectionErrors): void;
   showWarningSelect(errors: SelectionErrors): void;
   registerNotification?: () => void;
-  replace?: (name: string) => void;
+  replace?: Replace;
   sendNotiReferral?: (code: string) => Promise<void> | void;
 };
 

@@ -1,6 +1,6 @@
 // The Accept press of the terms gate, apart from the drawing.
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { replace as replaceRoute } from '@/navigation/navigationService';
+import { replace as replaceRoute, type Replace } from '@/navigation/navigationService';
 import { plainUser } from '../api/loginResult';
 import type { OperationRequest } from '../api/operation';
 import { isAcceptReply } from './termsRules';
@@ -8,7 +8,7 @@ import { isAcceptReply } from './termsRules';
 export type AcceptDeps = {
   readTerm(request: OperationRequest<{ data?: unknown }, unknown>): void;
   userStore: { info: object | null | undefined; setUserInfo(value: object): Promise<void> };
-  replace?: (route: string) => void;
+  replace?: Replace;
 };
 
 /**

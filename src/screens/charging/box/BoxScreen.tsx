@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, RefreshControl, StyleSheet } from 'react-native';
@@ -20,7 +19,7 @@ import { SkeletonLoading } from '@/components/feedback';
 import { AnimatedHeader } from '@/components/headers';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { roundedShadow } from '@/components/presets';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { goBack, navigate, useRoute } from '@/navigation/navigationService';
 import { useGetBoxFavorite, useGetOutletOfBox } from '@/queries';
 import { qrKey } from '@/queries/queryKeys';
 import type { BoxRecord } from '@/services';
@@ -38,8 +37,6 @@ import {
   type PageOutlet,
 } from './boxRules';
 import { useBoxOccupancy } from './useBoxOccupancy';
-
-type BoxParams = { id?: number | string; box?: BoxRecord };
 
 function Favorite({ id, scroll }: { id: number | string; scroll: Animated.Value }) {
   const favorites = useGetBoxFavorite({ isCall: true });
@@ -154,8 +151,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
 
 /** One station: its picture, status and address, and its outlets with their live state. */
 export const BoxScreen = observer(function BoxScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as BoxParams;
+  const params = useRoute<'Outlets'>().params ?? {};
   const id = params.id;
   const { locationStore, commonStore } = useStores();
   const { getImageBox, getAddressBox, getDistanceBox } = useBoxInfo();

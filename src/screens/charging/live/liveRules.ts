@@ -1,5 +1,6 @@
 // What the live session view makes of its record and of the box's messages, as plain functions.
 import { convertMinutesToTime, timeToSeconds, toFiniteNumber } from '@/common/utils';
+import type { AppRouteTarget } from '@/navigation/navigationService';
 import type { BoxRecord, ChargeSessionRecord, OutletRecord } from '@/services/types';
 
 /** The session's own topic: box unique id, outlet position and client id, nothing between. */
@@ -222,13 +223,17 @@ export function promotionText(
   return `${record.promotionCode} (${record.discountAmount ?? 0}%)`;
 }
 
-/** Where "no device connected" leads: the station page, with the box when the list has one. */
+/**
+ * Where "no device connected" leads: the station page, with the box when the list has one. A
+ * session record without a box id names no station: the Home tab opens instead. Only a box
+ * record is handed on, never the path text a scan reply carries in its place.
+ */
 export function noDeviceTarget(
   boxId: number | undefined,
   outlets: readonly OutletRecord[] | null | undefined,
-): { name: 'Outlets'; params: { id: number | undefined; box?: OutletRecord['box'] } } {
-  if (Array.isArray(outlets) && outlets.length > 0) {
-    return { name: 'Outlets', params: { id: boxId, box: outlets[0]!.box } };
-  }
+): AppRouteTarget<'Outlets' | 'Bottom'> {
+  if (typeof boxId !== 'number') return { name: 'Bottom', params: { screen: 'Home' } };
+  const box = Array.isArray(outlets) && outlets.length > 0 ? outlets[0]?.box : undefined;
+  if (box && typeof box === 'object') return { name: 'Outlets', params: { id: boxId, box } };
   return { name: 'Outlets', params: { id: boxId } };
 }

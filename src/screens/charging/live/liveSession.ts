@@ -1,5 +1,6 @@
 // The live session's behaviour without React: its MQTT client, the box's messages, the stop and
 // the hand-over to the receipt. The view creates one per showing and disposes of it on leaving.
+import type { Navigate, Replace } from '@/navigation/navigationService';
 import {
   MqttClientHolder,
   type MqttClient,
@@ -43,8 +44,8 @@ export type LiveDeps = {
   handleStopChargingError(error: unknown): void;
   alertUser(): void;
   alert(a: LiveAlert): void;
-  navigate(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
+  navigate: Navigate;
+  replace: Replace;
   onLoading(): void;
   offLoading(): void;
   setTransactionId(id: string): void;

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -27,9 +27,10 @@ import {
   navigate,
   navigationRef,
   resetNavigationStack,
+  useRoute,
 } from '@/navigation/navigationService';
 import { useGetAllPromotion, useGetBalance } from '@/queries';
-import type { BoxRecord, OutletRecord, PromotionRecord } from '@/services';
+import type { PromotionRecord } from '@/services';
 import { useStores } from '@/stores';
 import { buildDeviceId, type ChargeSetting } from '../api/chargeRequests';
 import { useBoxInfo } from '../api/useBoxInfo';
@@ -62,12 +63,9 @@ function FooterButton({
   );
 }
 
-type OutletParams = { data?: OutletRecord & { box: BoxRecord } };
-
 /** The last screen before a charge: the outlet, a promotion, a stop condition, the fees. */
 export const OutletDetailScreen = observer(function OutletDetailScreen() {
-  const route = useRoute();
-  const data = (route.params as OutletParams | undefined)?.data;
+  const data = useRoute<'Outlet'>().params?.data;
   const box = data && typeof data.box === 'object' ? data.box : undefined;
   const { chargingStore } = useStores();
   const { getImageBox, getAddressBox } = useBoxInfo();

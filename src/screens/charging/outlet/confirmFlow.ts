@@ -1,5 +1,6 @@
 // The start road of the charge confirmation, step by step, over the few things it touches, so
 // that every path can be run with fake timers.
+import type { Navigate } from '@/navigation/navigationService';
 import { showAlert as appAlert, type ShowAlertOptions } from '@/common/alerts';
 import { Languages, codeText } from '@/common/languages';
 import { formatString } from '@/common/languages/formatString';
@@ -34,7 +35,7 @@ export type ConfirmDeps = {
   openPicker(): void;
   canGoBack(): boolean;
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   resetToCharging(): void;
   saveSetting(): void;
   delay(ms: number): Promise<void>;

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
@@ -18,14 +17,17 @@ import { LoadingApp } from '@/common/shell/LoadingApp';
 import { logoLoadingGif } from '@/components/AppLoading/AppLoading';
 import { Pressable, Text } from '@/components/kit';
 import { roundedButtonShadow, useSafeAreaCustom } from '@/components/presets';
-import { goBack, navigationRef, resetNavigationStack } from '@/navigation/navigationService';
+import {
+  goBack,
+  navigationRef,
+  resetNavigationStack,
+  useRoute,
+} from '@/navigation/navigationService';
 import { useGetTransaction } from '@/queries';
 import { useStores } from '@/stores';
 import { rem } from '../tab/chargingStyles';
 import { InvoiceWait } from './invoiceWait';
 import { leaveTarget, receiptId, receiptRows, sameId } from './receiptRules';
-
-type Params = { id?: string | number; isBack?: boolean } | undefined;
 
 /** Waits for a final invoice while `status` is false; a new status ends the round. */
 function useInvoiceWait(status: boolean | undefined, refetch: () => Promise<unknown>) {
@@ -53,8 +55,7 @@ function useInvoiceWait(status: boolean | undefined, refetch: () => Promise<unkn
 
 /** The receipt of one charge, waiting for the final invoice when the server is not done yet. */
 export const TransactionScreen = observer(function TransactionScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as NonNullable<Params>;
+  const params = useRoute<'Transaction'>().params ?? {};
   const isBack = params.isBack === true;
   const { transactionStore } = useStores();
   const { getPaddingBottom } = useSafeAreaCustom();

@@ -1,4 +1,5 @@
 // Turns a scanned code into the charge confirmation: the outlet the server names, then its box.
+import type { Replace } from '@/navigation/navigationService';
 import { showAlert as appAlert, type ShowAlertOptions } from '@/common/alerts';
 import { Languages, codeText } from '@/common/languages';
 import { isRecord } from '@/services/readers';
@@ -10,7 +11,7 @@ export type ScanDeps = {
   getPath(path: string): Promise<unknown>;
   offLoading(): void;
   onEnableScan(): void;
-  replace(name: string, params: object): void;
+  replace: Replace;
   showAlert?: (options: ShowAlertOptions) => void;
 };
 

@@ -1,5 +1,6 @@
 // Where a signed-in user lands at start-up: the launch notification's target, a running charge,
 // the receipt of a charge that ended meanwhile, or Home.
+import type { Navigate } from '@/navigation/navigationService';
 import { tapTarget, type PushData } from '@/push';
 import type { ChargeSessionRecord } from '@/services/types';
 
@@ -11,7 +12,7 @@ export type CheckChargingDeps = {
   setChecked(): void;
   storedTransactionId(): string;
   clearStoredTransactionId(): void;
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   onLoading(): void;
   offLoading(): void;
 };

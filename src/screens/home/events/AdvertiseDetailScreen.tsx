@@ -1,23 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { HeaderModal } from '@/components/headers';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, useRoute } from '@/navigation/navigationService';
 import { htmlContentStyle } from './eventRules';
 import { AppWebView } from '@/components/webview/AppWebView';
 
-export type AdvertiseDetailParams = {
-  id?: number;
-  title?: string;
-  content?: string;
-  time?: string;
-};
-
 /** The advert page of an event: its title and its HTML body with the time under it. */
 export function AdvertiseDetailScreen() {
-  const params = (useRoute().params ?? {}) as AdvertiseDetailParams;
+  const params = useRoute<'AdvertiseDetail'>().params ?? {};
   const html = useMemo(
     () => htmlContentStyle(String(params.content ?? ''), String(params.time ?? '')),
     [params.content, params.time],

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet } from 'react-native';
 
 import { Config } from '@/common';
+import { Images } from '@/common/constants/Images';
+import { useRemotePicture } from '@/components/content';
 import { Pressable } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import type { AdvertEvent } from '@/services/types';
@@ -14,6 +16,11 @@ export type ItemPromoProps = { item: AdvertEvent; handleClose: () => void; size:
 /** One event of the pop-up: its picture; a press opens its link or its advert page. */
 export const ItemPromo = observer(function ItemPromo({ item, handleClose, size }: ItemPromoProps) {
   const { commonStore } = useStores();
+  // An event picture that fails shows the app's default picture, never an empty square.
+  const picture = useRemotePicture(
+    `${Config.site.api}${item.imageUrl ?? ''}`,
+    Images.NoPathImageDetail,
+  );
 
   const onPressEvent = async () => {
     try {
@@ -44,7 +51,9 @@ export const ItemPromo = observer(function ItemPromo({ item, handleClose, size }
       onPress={() => void onPressEvent()}
     >
       <Image
-        source={{ uri: `${Config.site.api}${item.imageUrl ?? ''}` }}
+        testID={picture.failed ? `event-${item.id}-fallback` : undefined}
+        source={picture.source!}
+        onError={picture.onError}
         style={[styles.picture, { width: size, height: size }]}
         resizeMode="contain"
       />

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -15,17 +14,14 @@ import { AppColors } from '@/common/colors';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { hs } from '@/common/scaling';
 import { HeaderModal } from '@/components/headers';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBoxFavorite } from '@/queries';
 import type { BoxRecord } from '@/services/types';
-import type { UserLocation } from '../homeRules';
 import { ItemFavorite } from './ItemFavorite';
-
-export type FavoritesParams = { userLocation?: UserLocation };
 
 /** The user's favourite stations, with directions and a heart that removes each. */
 export function FavoritesScreen() {
-  const { userLocation } = (useRoute().params ?? {}) as FavoritesParams;
+  const { userLocation } = useRoute<'Favorites'>().params ?? {};
   const favorites = useGetBoxFavorite({ isCall: true });
   const { width } = useWindowDimensions();
   const [removing, setRemoving] = useState(false);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { showAlert } from '@/common/alerts';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { hs } from '@/common/scaling';
 import { HeaderModal } from '@/components/headers';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetCity, useGetDistrict } from '@/queries';
 import type { BoxRecord } from '@/services/types';
 import { useStores } from '@/stores';
@@ -18,14 +17,9 @@ import type { FilterResult } from '../homeRules';
 import { DropdownSelect } from './DropdownSelect';
 import { applyOutcome, clearLooksActive, placeName, preselect, type Place } from './filterRules';
 
-export type FilterParams = {
-  filter?: { city?: number | string; district?: number | string };
-  setFilter?: (result: FilterResult | null) => void;
-};
-
 /** The station filter: one district of one city, handed back to the Home map. */
 export const FilterScreen = observer(function FilterScreen() {
-  const params = (useRoute().params ?? {}) as FilterParams;
+  const params = useRoute<'Filter'>().params ?? {};
   const { commonStore } = useStores();
   const language = commonStore.language;
   const [city, setCity] = useState<Place | null>(null);

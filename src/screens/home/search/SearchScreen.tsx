@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,10 +16,9 @@ import { AppColors } from '@/common/colors';
 import { useDebounce } from '@/common/utils/hooks';
 import { hs } from '@/common/scaling';
 import { HeaderModal } from '@/components/headers';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBox } from '@/queries';
 import type { BoxRecord } from '@/services/types';
-import type { UserLocation } from '../homeRules';
 import { ItemBox } from './ItemBox';
 import {
   emptyState,
@@ -36,11 +34,9 @@ import { iconFont } from '@/components/kit/Icon';
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');
 
-export type SearchParams = { userLocation?: UserLocation };
-
 /** Station search by name: the nearest stations while nothing is typed, else the matches. */
 export function SearchScreen() {
-  const { userLocation } = (useRoute().params ?? {}) as SearchParams;
+  const { userLocation } = useRoute<'Search'>().params ?? {};
   const boxes = useGetBox({ isRefetchInterval: false });
   const list = boxes.data;
   const { width } = useWindowDimensions();

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, StyleSheet, Switch } from 'react-native';
@@ -8,9 +7,8 @@ import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { AppHeader } from '@/components/headers';
 import { Icon, Pressable, Text, View } from '@/components/kit';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, useRoute } from '@/navigation/navigationService';
 import { qrKey } from '@/queries';
-import type { BankCardRecord } from '@/services';
 import { useStores } from '@/stores';
 import { usePayments } from '../api/usePayments';
 import { confirmUnlink } from './cardFlow';
@@ -18,7 +16,7 @@ import { expiryText, getCardType, holderName, isDefaultCard } from './cardRules'
 
 /** One linked card: its face, the default switch and the unlinking. */
 export const CreditCardDetailScreen = observer(function CreditCardDetailScreen() {
-  const card = ((useRoute().params ?? {}) as { data?: BankCardRecord }).data;
+  const card = useRoute<'CreditCardDetail'>().params?.data;
   const { creditCardStore, userStore } = useStores();
   const queryClient = useQueryClient();
   const { useRemoveCardLink } = usePayments();

@@ -4,12 +4,13 @@ import Toast from 'react-native-toast-message';
 import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
+import type { Navigate } from '@/navigation/navigationService';
 import type { BankCardRecord, UserRecord } from '@/services';
 import { cardLinkRequest, cardRemovalRequest } from '../api/paymentBodies';
 import { isAccepted } from '../api/paymentReplies';
 import type { Payments } from '../api/usePayments';
 
-export type Navigate = (name: string, params?: object) => void;
+export type { Navigate };
 
 export function showMissingProfile(onGoToProfile: () => void) {
   const v = Languages.payment.add_card.validation;
@@ -55,7 +56,9 @@ export async function linkCard({
         busy(false);
         if (isAccepted(reply)) {
           beforeOpen?.();
-          navigate('TopUpPayment', { url: reply.data, title: Languages.addBankCardInfo.title });
+          // The payment page reads anything but a text as no address.
+          const url = typeof reply.data === 'string' ? reply.data : '';
+          navigate('TopUpPayment', { url, title: Languages.addBankCardInfo.title });
         } else {
           showMissingProfile(() => {
             beforeOpen?.();

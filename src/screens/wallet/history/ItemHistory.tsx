@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppColors, RGB_GREEN } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
-import { Languages } from '@/common/languages';
+import { Languages, useLanguage } from '@/common/languages';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import type { HistoryRecord } from '@/services';
@@ -79,6 +79,7 @@ function Row({
 
 /** A top-up or a charge invoice; an invoice opens its receipt. */
 export const ItemHistory = memo(function ItemHistory({ item }: { item: HistoryRecord }) {
+  useLanguage();
   const kind = getHistoryItemType(item);
   const topUp = kind === 'TOPUP';
   const amount = historyAmount(item);
@@ -109,6 +110,7 @@ export const ItemHistorySubscription = memo(function ItemHistorySubscription({
 }: {
   item: HistoryRecord;
 }) {
+  useLanguage();
   return (
     <Row
       testID={`history-subscription-${item.transactionCode ?? ''}`}

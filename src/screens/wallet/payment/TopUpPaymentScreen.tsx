@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,7 +12,7 @@ import { AppHeader } from '@/components/headers';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { AppWebView } from '@/components/webview/AppWebView';
 import type { AppWebViewHandle } from '@/components/webview/webViewTypes';
-import { goBack, replace, resetNavigationStack } from '@/navigation/navigationService';
+import { goBack, replace, resetNavigationStack, useRoute } from '@/navigation/navigationService';
 import { qrKey } from '@/queries';
 import { startReturn } from './gatewayChecks';
 import {
@@ -32,8 +31,6 @@ import {
 import { isOnline } from './netCheck';
 import { buttonLooks, StatusPayment } from './StatusPayment';
 
-export type TopUpPaymentParams = { url?: string; title?: string };
-
 export function runPanelAction(action: PanelAction): void {
   if (action.type === 'back') goBack();
   else if (action.type === 'replace') replace(action.route);
@@ -49,7 +46,7 @@ const lookOf = (button: PanelButton | undefined) =>
 
 /** The gateway's page in a web view, until a return address settles the outcome. */
 export function TopUpPaymentScreen() {
-  const params = (useRoute().params ?? {}) as TopUpPaymentParams;
+  const params = useRoute<'TopUpPayment'>().params ?? {};
   const url = typeof params.url === 'string' ? params.url : '';
   const title = typeof params.title === 'string' ? params.title : '';
   const domain = Config.site.domain;

@@ -99,10 +99,13 @@ export const tokenPaymentOutcome = (httpStatus: number): Outcome =>
 export const isTopUpPage = (title: string) =>
   title === Languages.top_up || title === Languages.addBankCardInfo.domestic_title;
 
+/** The pages a result panel leads to; none of them takes parameters. */
+export type PanelRoute = 'Bottom' | 'MyCredit' | 'ManageCard' | 'TopUp' | 'TopupHistory';
+
 export type PanelAction =
-  | { type: 'reset'; routes: string[]; index: number }
+  | { type: 'reset'; routes: PanelRoute[]; index: number }
   | { type: 'back' }
-  | { type: 'replace'; route: string };
+  | { type: 'replace'; route: 'ContactNow' };
 
 export type PanelLook = 'green' | 'black' | 'plain';
 export type PanelButton = { text: string; action: PanelAction; look?: PanelLook };

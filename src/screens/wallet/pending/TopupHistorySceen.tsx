@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
-import { Languages } from '@/common/languages';
+import { Languages, useLanguage } from '@/common/languages';
 import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
@@ -32,6 +32,7 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 
 /** One top-up still open, with the time it stays open and the way back to its payment page. */
 export const ItemTopupHistory = memo(function ItemTopupHistory({ item }: { item: PendingTopUp }) {
+  useLanguage();
   const path = typeof item.promotionMoney === 'string' ? item.promotionMoney : '';
   const promotion = useDynamicApi({ queryKey: 'useTopUpPromotionCode', endpoint: path });
   const promo = path ? promotionText(promotion.data) : null;

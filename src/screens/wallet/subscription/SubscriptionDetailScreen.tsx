@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
@@ -9,6 +8,7 @@ import { hs } from '@/common/scaling';
 import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
+import { useRoute } from '@/navigation/navigationService';
 import { useGetBalance, useGetSyncData } from '@/queries';
 import { useStores } from '@/stores';
 import { DescriptionWebView } from './DescriptionWebView';
@@ -25,11 +25,9 @@ import { useSubscriptionUi } from './subscriptionUi';
 import { useSubscription } from './useSubscription';
 import { useSubscriptionActions } from './useSubscriptionActions';
 
-type Params = { data?: ListedOffer; isBestChoise?: boolean };
-
 /** One package in full, with its event code and the purchase. */
 export const SubscriptionDetailScreen = observer(function SubscriptionDetailScreen() {
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<'SubscriptionDetail'>().params ?? {};
   const listed = (params.data ?? { package_id: '' }) as ListedOffer;
   const { commonStore } = useStores();
   const lang = commonStore.language;

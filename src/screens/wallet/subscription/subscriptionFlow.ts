@@ -12,7 +12,7 @@ export type SubscriptionUi = {
   loadingOn(): void;
   loadingOff(): void;
   toastSuccess(text: string): void;
-  navigate(route: string): void;
+  navigate(route: 'TopUp' | 'ContactNow'): void;
   goBack(): void;
   /** Marks every cached query under each key stale and fetches the watched ones again. */
   invalidate(keys: readonly string[]): void;

@@ -16,7 +16,7 @@ export function useSubscriptionUi(): SubscriptionUi {
       loadingOn: () => LoadingApp.onLoading(),
       loadingOff: () => LoadingApp.offLoading(),
       toastSuccess: (text1: string) => Toast.show({ type: 'success', text1 }),
-      navigate: (route: string) => navigate(route),
+      navigate: (route) => navigate(route),
       goBack,
       invalidate: (keys) => {
         for (const key of keys) void client.invalidateQueries({ queryKey: [key] });

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
+import type { Navigate } from '@/navigation/navigationService';
 import type { BankCardRecord, HttpReply, UserRecord } from '@/services';
 import {
   oneTimePaymentRequest,
@@ -18,7 +19,7 @@ export type TopUpDeps = {
   validate: Payments['useValidatePromotion']['mutateAsync'];
   payOneTime: Payments['usePaymentAlepay']['mutateAsync'];
   payWithToken: Payments['usePaymentAlepayTokenPayment']['mutateAsync'];
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   openProfileDialog: () => void;
 };
 

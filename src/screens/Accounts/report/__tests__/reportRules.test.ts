@@ -4,6 +4,7 @@ import {
   reportCounter,
   reportMessage,
   reportOutcome,
+  reportPhone,
   reportResolver,
   reportRules,
 } from '../reportRules';
@@ -29,6 +30,30 @@ describe('the report fields', () => {
     ['description', 'x'.repeat(1001), 'Please enter your report'],
   ])('%s %p: %p', (field, value, result) => {
     expect(reportRules[field](value)).toBe(result);
+  });
+
+  it.each<[unknown, string]>([
+    ['84901234567', '84901234567'],
+    ['0901234567', '84901234567'],
+    [' 0901234567 ', '84901234567'],
+    ['00901234567', '84901234567'],
+    ['+84901234567', '84901234567'],
+    // An older record kept as a number has lost its 0.
+    [901234567, '84901234567'],
+    [84901234567, '84901234567'],
+    ['0842345678', '84842345678'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    // Not a phone the form can mend: shown as it is, and the rules say so.
+    ['090-123', '090-123'],
+  ])('the record phone %p is prefilled as %p', (record, shown) => {
+    expect(reportPhone(record)).toBe(shown);
+  });
+
+  it('a prefilled older number passes the rules; the same number typed in the 0 form does not', () => {
+    expect(reportRules.phoneNumber(reportPhone('0901234567'))).toBe(true);
+    expect(reportRules.phoneNumber('0901234567')).toBe('Phone is not valid.');
   });
 
   it('the counter reads 0 of 1000 while empty', () => {

@@ -191,6 +191,15 @@ describe('the country picker', () => {
     );
   });
 
+  it('a page rebuilt without the form to return to takes a pick nowhere', async () => {
+    jest.spyOn(commonApi, 'getCountries').mockRejectedValue(new Error('unreachable'));
+    mockParams = {};
+    show(<CountriesScreen />);
+    await flush();
+    fireEvent.press(screen.getByTestId('country-row-81'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   it('shows nothing for a service reply without data', async () => {
     jest.spyOn(commonApi, 'getCountries').mockResolvedValue({ status: 200 } as never);
     mockParams = { previousScreen: 'SignUp' };

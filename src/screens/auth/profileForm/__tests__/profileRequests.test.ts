@@ -169,7 +169,7 @@ describe('route parameters', () => {
   });
 
   it('a pick is laid over the parameters as they stood when the picker opened', () => {
-    const atOpen = { previousScreen: 'SignUp', provinceSelected: province };
+    const atOpen = { previousScreen: 'SignUp' as const, provinceSelected: province };
     expect(mergeBrandModel(atOpen, brand, model)).toEqual({
       previousScreen: 'SignUp',
       provinceSelected: province,

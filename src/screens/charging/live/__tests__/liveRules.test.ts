@@ -1,8 +1,10 @@
 import { Languages } from '@/common/languages';
+import type { BoxRecord, OutletRecord } from '@/services/types';
 import { CountUpClock, clockText } from '../countUpClock';
 import {
   energyText,
   liveClientId,
+  noDeviceTarget,
   promotionText,
   sessionOutlet,
   sessionTopic,
@@ -85,5 +87,30 @@ describe('the count-up clock', () => {
     clock.stop();
     jest.advanceTimersByTime(5000);
     expect(clock.time).toBe('01:00:01');
+  });
+});
+
+describe('noDeviceTarget', () => {
+  const box = { id: 4, name: 'Ben Thanh' } as BoxRecord;
+  const outlet = (b: OutletRecord['box']) => ({ box: b }) as OutletRecord;
+  it.each([
+    ['the box of the first outlet', 4, [outlet(box), outlet('/api/boxes/9')], { id: 4, box }],
+    ['the id alone for an empty list', 4, [], { id: 4 }],
+    ['the id alone for no list', 4, null, { id: 4 }],
+    [
+      'the id alone when the outlet holds only the box path',
+      4,
+      [outlet('/api/boxes/4')],
+      { id: 4 },
+    ],
+  ])('opens the station page with %s', (_, boxId, outlets, params) => {
+    expect(noDeviceTarget(boxId, outlets)).toEqual({ name: 'Outlets', params });
+  });
+
+  it('opens the Home tab when the session names no box', () => {
+    expect(noDeviceTarget(undefined, [outlet(box)])).toEqual({
+      name: 'Bottom',
+      params: { screen: 'Home' },
+    });
   });
 });

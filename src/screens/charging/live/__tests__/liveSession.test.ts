@@ -55,7 +55,7 @@ function setUp(record: Partial<ChargeSessionRecord> = {}, over: Partial<LiveDeps
     handleStopChargingError: jest.fn(),
     alertUser: jest.fn(),
     alert: jest.fn(),
-    navigate: jest.fn((name: string) => void calls.push(`navigate ${name}`)),
+    navigate: jest.fn((name: string, _params?: unknown) => void calls.push(`navigate ${name}`)),
     replace: jest.fn(),
     onLoading: jest.fn(() => void calls.push('on')),
     offLoading: jest.fn(() => void calls.push('off')),

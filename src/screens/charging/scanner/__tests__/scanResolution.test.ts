@@ -16,7 +16,8 @@ function setup(scan: ScanDeps['scan'], getPath: ScanDeps['getPath'] = async () =
     getPath: (p) => (paths.push(p), getPath(p)),
     offLoading: () => log.push('off'),
     onEnableScan: () => log.push('unlock'),
-    replace: (name, params) => log.push(`replace ${name} ${JSON.stringify(params)}`),
+    replace: (name: string, params?: unknown) =>
+      void log.push(`replace ${name} ${JSON.stringify(params)}`),
     showAlert: (o) => {
       alerts.push(o);
       log.push(`alert ${o.title} / ${o.content ?? ''}`);

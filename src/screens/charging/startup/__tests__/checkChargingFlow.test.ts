@@ -17,7 +17,8 @@ function setUp(over: Partial<CheckChargingDeps> & { stored?: string; checked?: b
       stored = '';
       log.push('cleared');
     },
-    navigate: (name, params) => void log.push(`${name} ${JSON.stringify(params ?? {})}`),
+    navigate: (name: string, params?: unknown) =>
+      void log.push(`${name} ${JSON.stringify(params ?? {})}`),
     onLoading: () => void log.push('on'),
     offLoading: () => void log.push('off'),
     ...over,

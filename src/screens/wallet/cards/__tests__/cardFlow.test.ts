@@ -39,6 +39,17 @@ describe('linkCard', () => {
     expect(busy.mock.calls.at(-1)).toEqual([false]);
   });
 
+  it.each([[{ url: 'https://gw/link' }], [null], [42]])(
+    'an accepted reply whose address is not a text (%p) opens the page without one',
+    async (data) => {
+      const { navigate, done } = run(
+        jest.fn(async ({ callBack }) => callBack({ message: 'Thành công', data })),
+      );
+      await done;
+      expect(navigate).toHaveBeenCalledWith('TopUpPayment', { url: '', title: 'Add bank card' });
+    },
+  );
+
   it('sends a refused link to the profile', async () => {
     const { navigate, done } = run(
       jest.fn(async ({ callBack }) => callBack({ message: 'Thất bại', data: '' })),
