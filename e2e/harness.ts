@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { PRESS_LOCK_MS } from '@/components/kit/usePressLock';
 import {
   chromium,
   type Browser,
@@ -225,7 +226,7 @@ export async function pageAtRest(
       const animating = document
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-      // Layout boxes and inline styles: a spinner's endless CSS turn is not movement here.
+      // Layout boxes (a spinner's endless turn does not move them) and inline styles.
       let key = '';
       for (const el of document.body.querySelectorAll('*')) {
         if (el instanceof HTMLElement) {
@@ -251,10 +252,9 @@ export async function pageAtRest(
   );
 }
 
-// Notes on the page's own clock when the last press (a click) has been handled, so a test can
-// wait out the kit's press lock from that moment instead of guessing with a sleep. The time is
-// taken after the press's handlers have run: the lock's timer is due no later than it plus the
-// lock.
+// Notes on the page's own clock when the last press (a click) came, and again once its handlers
+// have run, so a test can wait out the kit's press lock from that moment instead of guessing with
+// a sleep: the lock's timer is due no later than that time plus the lock.
 const PRESS_CLOCK_SCRIPT = `
   window.__pressedAt = -Infinity;
   window.addEventListener('click', () => {
@@ -264,7 +264,7 @@ const PRESS_CLOCK_SCRIPT = `
 `;
 
 /** The kit's press lock: a pressable drops presses for this long after the one it took. */
-export const PRESS_LOCK_MS = 500;
+export { PRESS_LOCK_MS };
 
 /** When the last press was handled, on the page's clock (`performance.now()`). */
 export async function lastPressAt(page: Page): Promise<number> {
