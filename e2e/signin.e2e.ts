@@ -331,8 +331,10 @@ describe("the account's language", () => {
     await signInRider(page);
     await page.getByText('Account', { exact: true }).waitFor();
     await page.getByText('Internal Server Error').waitFor();
+    // The pressed alert goes (another may follow it); the page draws what comes after.
+    const shown = await page.getByTestId('app-alert').elementHandle();
     await page.getByTestId('app-alert').getByText('OK').click();
-    await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+    await shown!.waitForElementState('hidden');
     await nextFrames(page);
     await page.getByText('Account', { exact: true }).waitFor();
     expect(await page.getByText('Tài khoản', { exact: true }).count()).toBe(0);
