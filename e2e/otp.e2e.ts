@@ -71,6 +71,9 @@ it('verifies the phone with the texted code, then the terms gate leads to the ta
   await scrollEnd.waitFor();
   expect(await accept.isDisabled()).toBe(true);
 
+  // The terms have come into their frame: the button scrolls to their end, not to the end of an
+  // empty page that grows after it.
+  await page.frameLocator('iframe').getByText('End of the terms.').waitFor();
   await scrollEnd.click();
   await scrollEnd.waitFor({ state: 'detached' });
   expect(await accept.isDisabled()).toBe(false);
