@@ -2,7 +2,7 @@
 // in another tab, and a reload right after signing in.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { newPhoneContext, nextFrames, restingBox, setUpWorld } from './harness';
+import { newPhoneContext, nextFrames, restingBox, setUpWorld, until } from './harness';
 import { seedProfile, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -37,11 +37,19 @@ describe('the expired-session alert', () => {
     await page.getByTestId('login-screen').waitFor();
     // Nothing was left set: a new sign-in gets on normally.
     await world.standIn.control('fault', {}, 'DELETE');
-    // Type once the login page has come to rest (it slides in as the session ends).
-    await restingBox(page.getByTestId('login-submit'));
-    await page.getByPlaceholder('Type your email').fill(DEMO.email);
-    await page.getByPlaceholder('Type your password').fill(DEMO.password);
-    expect(await page.getByPlaceholder('Type your email').inputValue()).toBe(DEMO.email);
+    // The login page may be drawn a second time just after the session ends (both refused
+    // refreshes sign out), emptying what was typed: type until it holds it.
+    const email = page.getByPlaceholder('Type your email');
+    await until(
+      async () => {
+        await restingBox(page.getByTestId('login-submit'));
+        await email.fill(DEMO.email);
+        await page.getByPlaceholder('Type your password').fill(DEMO.password);
+        await nextFrames(page, 3);
+        return (await email.inputValue()) === DEMO.email;
+      },
+      { message: 'the login page holds what was typed', interval: 0 },
+    );
     await page.getByTestId('login-submit').click();
     await waitForRoute(page, 'Home');
     expect(await page.getByTestId('app-alert').count()).toBe(0);

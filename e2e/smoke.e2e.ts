@@ -50,8 +50,10 @@ it("the app's own MQTT client speaks MQTT 5 over the page's socket and takes a b
   await openStation(page, standIn, 1);
   await publishUntil(page, () => setOutlet(standIn, 1, 1, true), 'box-outlet-1-busy');
 
-  expect(sockets.length).toBeGreaterThan(0);
-  for (const socket of sockets) {
+  // A socket the app replaced before it spoke (a retry) has nothing to show.
+  const spoken = sockets.filter((s) => s.sent.length > 0);
+  expect(spoken.length).toBeGreaterThan(0);
+  for (const socket of spoken) {
     // CONNECT (1) first: the protocol "MQTT" at level 5.
     const [connect] = mqttPackets(Buffer.concat(socket.sent));
     expect(connect?.type).toBe(1);
