@@ -4,6 +4,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { until, type StandIn } from './harness';
 import { signInDemo, waitForRoute } from './seed';
 
+/** A quick charge at the first outlet of box QB1001, as the app sends it. */
+export const QUICK_CHARGE = {
+  boxId: 'QB1001',
+  outletId: 0,
+  deviceId: 'web-e2e-1700000000000',
+  promotion: '',
+  chargeType: 'quick.charge',
+  chargeValue: 0,
+};
+
 /** Opens a signed-in page by its address, as a history entry this run did not make. */
 export async function openByAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {

@@ -1,18 +1,12 @@
 // The start-up check: a reload during a charge comes back to it; a launch notification or a
 // charge that ended meanwhile opens its receipt.
+import { QUICK_CHARGE } from './chargeRoad';
 import { setUpWorld } from './harness';
 import { asDriver, signInDemo, storedValue, waitForPath } from './seed';
 
 const world = setUpWorld();
 
-const CHARGE = {
-  boxId: 'QB1001',
-  outletId: 0,
-  deviceId: 'web-e2e-1700000000000',
-  promotion: '',
-  chargeType: 'quick.charge',
-  chargeValue: 0,
-};
+const CHARGE = QUICK_CHARGE;
 
 it('a reload during a charge opens the Charging tab on the running session', async () => {
   const { page, standIn } = world;

@@ -30,6 +30,8 @@ function findChromium(): string {
 export type StandIn = {
   url: string;
   port: number;
+  /** The payment gateway's pages: another loopback port, so another origin than the app. */
+  gatewayUrl: string;
   /** Calls a fault or inspection control of the stand-in. */
   control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>;
   stop(): Promise<void>;
@@ -51,26 +53,29 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   );
   let stderr = '';
   child.stderr!.on('data', (d) => (stderr += String(d)));
-  const port = await new Promise<number>((resolve, reject) => {
-    let buf = '';
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start: ${stderr}`)), 20000);
-    child.stdout!.on('data', (d) => {
-      buf += String(d);
-      const line = buf.split('\n').find((l) => l.includes('"ready"'));
-      if (line) {
+  const { port, gatewayPort } = await new Promise<{ port: number; gatewayPort: number }>(
+    (resolve, reject) => {
+      let buf = '';
+      const timer = setTimeout(() => reject(new Error(`stand-in did not start: ${stderr}`)), 20000);
+      child.stdout!.on('data', (d) => {
+        buf += String(d);
+        const line = buf.split('\n').find((l) => l.includes('"ready"'));
+        if (line) {
+          clearTimeout(timer);
+          resolve(JSON.parse(line) as { port: number; gatewayPort: number });
+        }
+      });
+      child.on('exit', (code) => {
         clearTimeout(timer);
-        resolve(JSON.parse(line).port);
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`stand-in exited (${code}): ${stderr}`));
-    });
-  });
+        reject(new Error(`stand-in exited (${code}): ${stderr}`));
+      });
+    },
+  );
   const url = `http://127.0.0.1:${port}`;
   return {
     url,
     port,
+    gatewayUrl: `http://127.0.0.1:${gatewayPort}`,
     async control<T>(path: string, body?: unknown, method?: string) {
       const res = await fetch(`${url}/__test__/${path}`, {
         method: method ?? (body === undefined ? 'GET' : 'POST'),

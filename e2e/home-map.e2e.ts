@@ -82,6 +82,36 @@ it('colours the pins by status, opens the sheet, follows its live counts and ope
   await waitForRoute(page, 'Outlets');
 });
 
+it('the sheet and the station page both open directions to the station in the maps service', async () => {
+  const { page, standIn } = world;
+  const context = page.context();
+  // The maps service is outside: its page answers here, so only the address is checked.
+  await context.route(/^https:\/\/www\.google\.com\/maps/, (route) =>
+    route.fulfill({ body: 'maps', contentType: 'text/plain' }),
+  );
+  await openHome(page, standIn.url);
+  await pin(page, 1).click();
+  await page.getByTestId('box-describe').getByText('QUORIT Ben Thanh Market').waitFor();
+  const opened = async (testId: string) => {
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId(testId).click(),
+    ]);
+    await popup.waitForURL(/destination=/);
+    const url = popup.url();
+    await popup.close();
+    return url;
+  };
+  const fromSheet = await opened('sheet-directions');
+  expect(fromSheet).toMatch(
+    /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=\d+\.\d{6},\d+\.\d{6}$/,
+  );
+  await page.getByTestId('sheet-outlets-detail').click();
+  await waitForRoute(page, 'Outlets');
+  await page.getByTestId('box-distance').waitFor();
+  expect(await opened('box-directions')).toBe(fromSheet);
+});
+
 it('groups the pins in clusters that split as the map zooms in', async () => {
   const { page, standIn } = world;
   await openHome(page, standIn.url);

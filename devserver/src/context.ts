@@ -19,6 +19,13 @@ export class Context {
   /** The latest requests with their headers, oldest first (for header checks in tests). */
   requestLog: { key: string; url: string; headers: Record<string, unknown> }[] = [];
 
+  /**
+   * The ports the application server and the gateway's pages listen on, once they do: the
+   * gateway is another origin, as in production. Unset, both are served from the request's own.
+   */
+  appPort: number | null = null;
+  gatewayPort: number | null = null;
+
   constructor(readonly broker: Broker) {}
 
   reset(): void {

@@ -14,7 +14,7 @@ import { registerBoxRoutes } from './routes/boxes';
 import { endSession, registerChargeRoutes } from './routes/charge';
 import { registerChargingControls } from './routes/chargingControls';
 import { registerContentRoutes } from './routes/content';
-import { registerGatewayRoutes } from './routes/gateway';
+import { registerGatewayPages, registerGatewayRoutes } from './routes/gateway';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerControlRoutes } from './routes/control';
 import { publishOccupancy, registerLiveRoutes } from './routes/live';
@@ -62,7 +62,13 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export type StandIn = { app: FastifyInstance; ctx: Context; close(): Promise<void> };
+export type StandIn = {
+  app: FastifyInstance;
+  /** The payment gateway's pages, to be listened on a port of their own (another origin). */
+  gateway: FastifyInstance;
+  ctx: Context;
+  close(): Promise<void>;
+};
 
 export async function buildServer(
   opts: { staticDir?: string; logger?: boolean } = {},
@@ -140,6 +146,9 @@ export async function buildServer(
   registerInboxRoutes(app, ctx);
   await publishOccupancy(ctx);
 
+  const gateway = Fastify({ logger: false });
+  registerGatewayPages(gateway, ctx);
+
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]!;
@@ -166,9 +175,11 @@ export async function buildServer(
 
   return {
     app,
+    gateway,
     ctx,
     async close() {
       await broker.close();
+      await gateway.close();
       await app.close();
     },
   };

@@ -1,6 +1,9 @@
 // More stations for the map, search and filter, on top of the dozen hand-written ones of the
 // world, and the switch that seeds thousands of them for the map benchmark.
-import type { Box, Outlet, World } from './world';
+import type { Box, Outlet, Place } from './world/records';
+
+/** What seeding more stations reads and grows of the world (the world is made from this module). */
+type StationWorld = { boxes: Box[]; outlets: Map<number, Outlet[]>; districts: Place[] };
 
 type Named = { name: string; nameVn: string };
 export type StationRow = [string, string, string, Named, Named, number, number, string];
@@ -106,7 +109,7 @@ export function outletsFor(box: Box, firstId: number): Outlet[] {
  * Grows (never shrinks below the seeded world) the station list to `count`, placing the new
  * stations in the districts that exist; for the map benchmark.
  */
-export function seedStations(world: World, count: number): number {
+export function seedStations(world: StationWorld, count: number): number {
   const have = world.boxes.length;
   if (count <= have) return have;
   let outletId = Math.max(0, ...[...world.outlets.values()].flat().map((o) => o.id)) + 1;

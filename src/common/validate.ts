@@ -110,6 +110,4 @@ class ValidateImpl {
 /** The app-wide checks and formatters. */
 export const Validate = new ValidateImpl();
 
-export type ValidateType = ValidateImpl;
-
 export default Validate;

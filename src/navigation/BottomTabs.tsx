@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsForeground } from '../app/useIsForeground';
+import { useIsForeground } from '../common/useIsForeground';
 import { Languages, Styles } from '../common';
 import { AppColors } from '../common/colors';
 import { fs, vs } from '../common/scaling';

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { statisticApi } from '../services';
+import { readHydra, statisticApi, statisticEntrySchema } from '../services';
 import type { StatisticRequest } from '../services/types';
 import { fetchOrFail } from './accessorRules';
 import { qrKey, storedUserId } from './queryKeys';
@@ -8,9 +8,10 @@ import { qrKey, storedUserId } from './queryKeys';
 export function statisticOptions({ type, start, end }: StatisticRequest, userId = storedUserId()) {
   return queryOptions({
     queryKey: [qrKey.statistic, type, start, end, userId],
-    queryFn: fetchOrFail(
-      async () => (await statisticApi.charing({ data: { type, start, end } }))?.data,
-    ),
+    queryFn: fetchOrFail(async () => {
+      const reply = await statisticApi.charing({ data: { type, start, end } });
+      return reply ? readHydra(statisticEntrySchema, reply.data) : undefined;
+    }),
   });
 }
 

@@ -14,6 +14,9 @@ export function subscriptionsOptions(userId = storedUserId()) {
 
 export type DynamicApiArgs = { queryKey?: string | null; endpoint?: string | null };
 
+/** The caller's reading of the reply (the record it draws), applied to the shared entry. */
+export type DynamicApiRead<T> = { read?: (body: unknown) => T };
+
 /** Any path of the application server, as the server gave it, cached under the caller's key. */
 export function dynamicApiOptions({ queryKey, endpoint }: DynamicApiArgs) {
   const ready = isGiven(queryKey) && isGiven(endpoint);
@@ -27,4 +30,9 @@ export function dynamicApiOptions({ queryKey, endpoint }: DynamicApiArgs) {
 
 /** The offered packages under "hydra:member". */
 export const useGetSubscriptions = () => useQuery(subscriptionsOptions());
-export const useDynamicApi = (args: DynamicApiArgs) => useQuery(dynamicApiOptions(args));
+export function useDynamicApi<T = unknown>({ read, ...args }: DynamicApiArgs & DynamicApiRead<T>) {
+  return useQuery({
+    ...dynamicApiOptions(args),
+    select: read as ((body: unknown) => T) | undefined,
+  });
+}

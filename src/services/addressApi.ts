@@ -1,13 +1,12 @@
 import { apiEndpoints } from './apiEndpoints';
 import { axiosConfig } from './axiosConfig';
-import { bodyOrEmpty } from './readers';
-import type { CityRecord } from './types';
+import { citySchema, readList } from './recordSchemas';
 
 export const addressApi = {
   async getCity() {
-    return bodyOrEmpty<CityRecord[]>(await axiosConfig.get(apiEndpoints.getCity));
+    return readList(citySchema, (await axiosConfig.get(apiEndpoints.getCity))?.data);
   },
   async getDistrict({ id }: { id: string | number }) {
-    return bodyOrEmpty<CityRecord[]>(await axiosConfig.get(apiEndpoints.getDistrict(id)));
+    return readList(citySchema, (await axiosConfig.get(apiEndpoints.getDistrict(id)))?.data);
   },
 };

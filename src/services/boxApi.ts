@@ -1,6 +1,7 @@
 import { axiosConfig } from './axiosConfig';
-import { isRecord, listBody, pathArg, recordBody, toReply } from './readers';
-import type { BoxRecord, OutletRecord } from './types';
+import { isRecord, pathArg, recordBody, toReply } from './readers';
+import { boxSchema, outletSchema, readList, readRecord } from './recordSchemas';
+import type { BoxRecord } from './types';
 
 export type BoxFilter = {
   pagination?: boolean;
@@ -12,8 +13,9 @@ export type BoxFilter = {
 export function usableBoxes(body: unknown): BoxRecord[] {
   if (!Array.isArray(body) || body.length === 0) return [];
   return body
-    .filter((b): b is BoxRecord => isRecord(b) && !!b.status && !!b.available)
-    .sort((a, b) => Number(a.id) - Number(b.id));
+    .filter((b) => isRecord(b) && !!b.status && !!b.available)
+    .map((b) => readRecord(boxSchema, b)!)
+    .sort((a, b) => a.id - b.id);
 }
 
 export const boxApi = {
@@ -25,7 +27,7 @@ export const boxApi = {
   },
   async listFavorite() {
     const body = recordBody<{ data?: unknown }>(await axiosConfig.get('/api/users/boxes'));
-    return Array.isArray(body?.data) ? (body.data as BoxRecord[]) : [];
+    return readList(boxSchema, body?.data);
   },
   async addBoxFavorite({ box_id }: { box_id: string | number }) {
     return toReply<boolean>(await axiosConfig.post(`/api/users/box_favorite/${pathArg(box_id)}`));
@@ -39,6 +41,6 @@ export const boxApi = {
     return toReply(await axiosConfig.get(`/api/users/is_favorited/${pathArg(box_id)}`));
   },
   async getOutletOfBox({ id }: { id: string | number }) {
-    return listBody<OutletRecord>(await axiosConfig.get(`/api/outlets?box=${pathArg(id)}`));
+    return readList(outletSchema, (await axiosConfig.get(`/api/outlets?box=${pathArg(id)}`))?.data);
   },
 };

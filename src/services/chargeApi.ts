@@ -1,12 +1,7 @@
 import { axiosConfig } from './axiosConfig';
-import { pathArg, recordBody, toReply } from './readers';
-import type {
-  ApiReply,
-  ChargeReceiptRecord,
-  ChargeRequest,
-  ChargeSessionRecord,
-  StopChargeRequest,
-} from './types';
+import { pathArg, toReply } from './readers';
+import { chargeSessionSchema, readRecord, receiptSchema } from './recordSchemas';
+import type { ApiReply, ChargeRequest, StopChargeRequest } from './types';
 
 export const chargeApi = {
   async prepareCharging(req: ChargeRequest) {
@@ -17,14 +12,16 @@ export const chargeApi = {
     return toReply<ApiReply>(await axiosConfig.post('/api/start-charge', { ...req }));
   },
   async reconnectCharging() {
-    return recordBody<ChargeSessionRecord>(await axiosConfig.get('/api/reconnect-charging'));
+    return readRecord(
+      chargeSessionSchema,
+      (await axiosConfig.get('/api/reconnect-charging'))?.data,
+    );
   },
   async stopCharging(req: StopChargeRequest) {
     return toReply<ApiReply>(await axiosConfig.post('/api/stop-charging', { ...req }));
   },
   async getTransaction(id: string | number) {
-    return recordBody<ChargeReceiptRecord>(
-      await axiosConfig.get(`/api/charge_histories/${pathArg(id)}/charge_end`),
-    );
+    const res = await axiosConfig.get(`/api/charge_histories/${pathArg(id)}/charge_end`);
+    return readRecord(receiptSchema, res?.data);
   },
 };

@@ -2,17 +2,16 @@ import { MMKVStorage } from '../common/storage/MMKVStorage';
 import { apiEndpoints } from './apiEndpoints';
 import { ApiError, axiosConfig, createInstance } from './axiosConfig';
 import { addressApi } from './addressApi';
-import { bodyOrEmpty, isAbsoluteAddress, listBody, recordBody, toReply } from './readers';
+import { bodyOrEmpty, isAbsoluteAddress, toReply } from './readers';
+import { faqSchema, readList, readRecord, staticContentSchema } from './recordSchemas';
 import {
   UPLOAD_HEADERS,
   type ApiReply,
   type Base64Upload,
   type CountryRecord,
   type DistrictRecord,
-  type FaqItem,
   type ProvinceRecord,
   type ReferenceList,
-  type StaticContent,
 } from './types';
 
 /**
@@ -34,7 +33,7 @@ export async function getServerPath(path: unknown) {
 export const commonApi = {
   createInstance,
   async conntact() {
-    return listBody<StaticContent>(await axiosConfig.get(apiEndpoints.contact));
+    return readList(staticContentSchema, (await axiosConfig.get(apiEndpoints.contact))?.data);
   },
   async sendReport(arg: Base64Upload) {
     return toReply<ApiReply>(
@@ -42,13 +41,19 @@ export const commonApi = {
     );
   },
   async faq() {
-    return listBody<FaqItem>(await axiosConfig.get(apiEndpoints.faq));
+    return readList(faqSchema, (await axiosConfig.get(apiEndpoints.faq))?.data);
   },
   async privacyPolicy() {
-    return recordBody<StaticContent>(await axiosConfig.get(apiEndpoints.privacyPolicy));
+    return readRecord(
+      staticContentSchema,
+      (await axiosConfig.get(apiEndpoints.privacyPolicy))?.data,
+    );
   },
   async termsConditions() {
-    return recordBody<StaticContent>(await axiosConfig.get(apiEndpoints.termsConditions));
+    return readRecord(
+      staticContentSchema,
+      (await axiosConfig.get(apiEndpoints.termsConditions))?.data,
+    );
   },
   /** `language` goes as given, e.g. "api/languages/en". */
   async changeLanguage(language: string) {

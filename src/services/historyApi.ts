@@ -1,6 +1,7 @@
 import { axiosConfig } from './axiosConfig';
-import { pathArg, readPage } from './readers';
-import type { HistoryRecord, PageQuery } from './types';
+import { pathArg } from './readers';
+import { historySchema, readPagedList } from './recordSchemas';
+import type { PageQuery } from './types';
 
 export const historyApi = {
   /** One page; a reply without a list reads as an empty page. */
@@ -16,6 +17,6 @@ export const historyApi = {
     const res = await axiosConfig.get(`/api/users/${pathArg(userId)}/history/${pathArg(filter)}`, {
       params,
     });
-    return readPage<HistoryRecord>(res?.data);
+    return readPagedList(historySchema, res?.data);
   },
 };

@@ -24,6 +24,16 @@ export {
   referenceId,
 } from './readers';
 
+export {
+  pendingTopUpSchema,
+  promotionSchema,
+  readHydra,
+  readList,
+  readPagedList,
+  readRecord,
+  statisticEntrySchema,
+} from './recordSchemas';
+
 export { addressApi } from './addressApi';
 export { authApi } from './authApi';
 export { boxApi, usableBoxes, type BoxFilter } from './boxApi';

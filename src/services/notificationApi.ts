@@ -1,6 +1,7 @@
 import { axiosConfig } from './axiosConfig';
 import { bodyOrEmpty, pathArg, toReply } from './readers';
-import type { ApiReply, NotificationRecord, PagedList } from './types';
+import { notificationSchema, readPagedList } from './recordSchemas';
+import type { ApiReply } from './types';
 
 export const notificationApi = {
   async list({
@@ -12,11 +13,11 @@ export const notificationApi = {
     page?: number;
     itemsPerPage?: number;
   }) {
-    return bodyOrEmpty<PagedList<NotificationRecord>>(
-      await axiosConfig.get(`/api/users/notifications/${pathArg(type)}`, {
-        params: { page, itemsPerPage },
-      }),
-    );
+    const res = await axiosConfig.get(`/api/users/notifications/${pathArg(type)}`, {
+      params: { page, itemsPerPage },
+    });
+    // An absent or empty body reads as an empty page: this list never fails for it.
+    return readPagedList(notificationSchema, res?.data);
   },
   async read(arg: { noti_id: string | number; [field: string]: unknown }) {
     return bodyOrEmpty(

@@ -1,14 +1,15 @@
 // The payment gateway's operations pass the caller's object on unchanged.
 import { apiEndpoints } from './apiEndpoints';
 import { axiosConfig } from './axiosConfig';
-import { bodyOrEmpty, toReply } from './readers';
-import type { ApiReply, BankCardRecord } from './types';
+import { toReply } from './readers';
+import { bankCardSchema, readList } from './recordSchemas';
+import type { ApiReply } from './types';
 
 type Body = Record<string, unknown>;
 
 export const paymentsApi = {
   async bankCards() {
-    return bodyOrEmpty<BankCardRecord[]>(await axiosConfig.get(apiEndpoints.bankCards));
+    return readList(bankCardSchema, (await axiosConfig.get(apiEndpoints.bankCards))?.data);
   },
   async paymentAlepayTokenPayment(arg: Body) {
     return toReply<ApiReply>(await axiosConfig.post(apiEndpoints.tokenPayment, { ...arg }));

@@ -1,14 +1,12 @@
 import { axiosConfig } from './axiosConfig';
 import { getServerPath } from './commonApi';
-import { bodyOrEmpty } from './readers';
-import type { PromotionRecord } from './types';
+import { promotionSchema, readList } from './recordSchemas';
 
 export const promotionApi = {
   /** `boxid` is the box's `uniqueId`. */
   async list({ boxid }: { boxid: string }) {
-    return bodyOrEmpty<PromotionRecord[]>(
-      await axiosConfig.post('/api/controller/promotion-code/get-all', { boxid }),
-    );
+    const res = await axiosConfig.post('/api/controller/promotion-code/get-all', { boxid });
+    return readList(promotionSchema, res?.data);
   },
   topUpPromotion: getServerPath,
 };

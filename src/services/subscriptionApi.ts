@@ -1,13 +1,14 @@
 import { apiEndpoints } from './apiEndpoints';
 import { axiosConfig } from './axiosConfig';
-import { bodyOrEmpty, pathArg, toBody, toReply } from './readers';
-import type { ApiReply, HydraList, SubscriptionOffer } from './types';
+import { pathArg, toBody, toReply } from './readers';
+import { readHydra, subscriptionOfferSchema } from './recordSchemas';
+import type { ApiReply } from './types';
 
 const BASE = '/api/controller/subscriptions';
 
 export const subscriptionApi = {
   async list() {
-    return bodyOrEmpty<HydraList<SubscriptionOffer>>(await axiosConfig.get(BASE));
+    return readHydra(subscriptionOfferSchema, (await axiosConfig.get(BASE))?.data);
   },
   async cancle() {
     return toBody<ApiReply>(await axiosConfig.get(`${BASE}/cancel`));

@@ -329,6 +329,9 @@ export type DistrictRecord = {
   name_vn?: string;
   [field: string]: unknown;
 };
+/** A vehicle brand or model of the public lists. */
+export type BrandRecord = { id: number | string; name: string; logo?: string | null };
+
 export type CityRecord = { id: number; name: string; nameVn: string };
 
 /**

@@ -1,29 +1,30 @@
 import { MMKVStorage } from '../common/storage/MMKVStorage';
 import { apiEndpoints } from './apiEndpoints';
 import { axiosConfig, REFERENCE_TIMEOUT_MS } from './axiosConfig';
-import { listBody, pathArg, recordBody, toBody, toReply } from './readers';
+import { pathArg, toBody, toReply } from './readers';
 import {
-  UPLOAD_HEADERS,
-  type ApiReply,
-  type AvatarUpload,
-  type BalanceRecord,
-  type ReferralInfo,
-  type SyncDataRecord,
-  type UserRecord,
-} from './types';
+  balanceSchema,
+  brandSchema,
+  readList,
+  readRecord,
+  referralSchema,
+  syncDataSchema,
+  userLevelSchema,
+  userSchema,
+} from './recordSchemas';
+import { optRec } from '../common/utils/records';
+import { UPLOAD_HEADERS, type ApiReply, type AvatarUpload, type ReferralInfo } from './types';
 
 type Body = Record<string, unknown>;
-type Named = { id: number; name: string; [field: string]: unknown };
 
 export const userApi = {
   /** A list whose first entry is the user. */
   async info(id: string | number) {
-    return listBody<UserRecord>(await axiosConfig.get(`/api/user/${pathArg(id)}`));
+    return readList(userSchema, (await axiosConfig.get(`/api/user/${pathArg(id)}`))?.data);
   },
   async balance(id: string | number) {
-    return recordBody<BalanceRecord>(
-      await axiosConfig.get(`/api/users/${pathArg(id)}/get-balance`),
-    );
+    const res = await axiosConfig.get(`/api/users/${pathArg(id)}/get-balance`);
+    return readRecord(balanceSchema, res?.data);
   },
   async registerDeviceToken(arg: Body) {
     return toReply<ApiReply>(await axiosConfig.post('/api/users/add_device_token', { ...arg }));
@@ -41,20 +42,22 @@ export const userApi = {
     return toReply<ApiReply>(await axiosConfig.put(apiEndpoints.updateUser(id), body));
   },
   async brands() {
-    return listBody<Named>(
-      await axiosConfig.get('/api/public/brands', {
-        params: { pagination: false },
-        timeout: REFERENCE_TIMEOUT_MS,
-      }),
+    return readList(
+      brandSchema,
+      (
+        await axiosConfig.get('/api/public/brands', {
+          params: { pagination: false },
+          timeout: REFERENCE_TIMEOUT_MS,
+        })
+      )?.data,
     );
   },
   async modelOfBrand(brand: string | number) {
-    return listBody<Named>(
-      await axiosConfig.get('/api/public/brand_models', {
-        params: { brand, pagination: false },
-        timeout: REFERENCE_TIMEOUT_MS,
-      }),
-    );
+    const res = await axiosConfig.get('/api/public/brand_models', {
+      params: { brand, pagination: false },
+      timeout: REFERENCE_TIMEOUT_MS,
+    });
+    return readList(brandSchema, res?.data);
   },
   async readTerm(id: string | number) {
     return toReply<ApiReply>(
@@ -75,14 +78,17 @@ export const userApi = {
     );
   },
   async syncData() {
-    return recordBody<SyncDataRecord>(await axiosConfig.get(apiEndpoints.synsData));
+    return readRecord(syncDataSchema, (await axiosConfig.get(apiEndpoints.synsData))?.data);
   },
   async levels() {
-    return toBody(await axiosConfig.get(apiEndpoints.levels));
+    // Any reply but a list is given as it came (nothing draws it).
+    const body = toBody(await axiosConfig.get(apiEndpoints.levels));
+    return Array.isArray(body) ? readList(userLevelSchema, body) : body;
   },
   async referral() {
-    return recordBody<{ 'hydra:member'?: ReferralInfo }>(
-      await axiosConfig.get(apiEndpoints.referral),
+    return readRecord<{ 'hydra:member'?: ReferralInfo }>(
+      { 'hydra:member': optRec(referralSchema) },
+      (await axiosConfig.get(apiEndpoints.referral))?.data,
     );
   },
   async useReferral(code: string) {

@@ -2,6 +2,16 @@ import { getParent, hasParent, types, type Instance, type SnapshotIn } from 'mob
 
 import { MMKVStorage, StorageKeys, type SessionTokens } from '../common/storage/MMKVStorage';
 import { impl as sessionChannel } from '../common/storage/sessionChannel';
+import {
+  optFlag,
+  optNum,
+  optRec,
+  optText,
+  orNull,
+  readRecord,
+  textList,
+  type Schema,
+} from '../common/utils/records';
 import { fitToModel, toPlain, withNested } from './snapshot';
 
 const text = types.maybeNull(types.string);
@@ -78,6 +88,38 @@ export const defaultStateUserStore: UserInfoSnapshot = Object.freeze({
   bikeModel: null,
   isPhoneVerified: false,
 });
+
+const nullText = orNull(optText);
+const nullFlag = orNull(optFlag);
+const nullNum = orNull(optNum);
+
+/**
+ * How a record becomes the stored user: a text field holding another kind is empty, a number
+ * that is not finite, a flag that is not a boolean and a vehicle that is not a record are null.
+ */
+const userInfoSchema: Schema<UserInfoSnapshot> = {
+  token: nullText,
+  refreshToken: nullText,
+  deviceToken: nullText,
+  finishIntro: nullFlag,
+  isLoading: nullFlag,
+  enableTopup: nullFlag,
+  transactionId: nullText,
+  balance: nullNum,
+  avatar: nullText,
+  introduction: nullFlag,
+  accept: nullFlag,
+  email: nullText,
+  name: nullText,
+  userId: nullNum,
+  roles: (v) => (Array.isArray(v) ? textList(v) : null),
+  language: nullText,
+  isReadTerm: nullFlag,
+  isLoginWithSocial: nullFlag,
+  bikeBrand: orNull(optRec({ id: nullNum })),
+  bikeModel: orNull(optRec({ id: nullNum })),
+  isPhoneVerified: nullFlag,
+};
 
 // Sibling stores whose per-user data must not outlive a sign-out.
 type SessionStores = {
@@ -180,7 +222,10 @@ const UserStoreBase = types
         let plain: Record<string, unknown> | null;
         let tokens: SessionTokens | null;
         try {
-          plain = toPlain(value ?? null) as Record<string, unknown> | null;
+          plain = (readRecord(userInfoSchema, toPlain(value ?? null)) ?? null) as Record<
+            string,
+            unknown
+          > | null;
           tokens = plain ? newSessionTokens(plain, self.info) : null;
         } catch {
           return Promise.resolve();

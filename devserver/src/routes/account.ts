@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { gatewayOrigin } from './gateway';
 import { advertEvents } from './map';
 import { hydra } from '../replies';
 import { statisticEntries, type StatisticType } from '../world/statistics';
@@ -147,11 +148,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
         profile: member,
         referral: referralInfo(ctx, user),
         subscriptions: currentSubscription(user),
-        purchaseHistory: pendingTopUpsOf(
-          ctx.world,
-          user.userId,
-          `${req.protocol}://${String(req.headers.host ?? '127.0.0.1')}`,
-        ),
+        purchaseHistory: pendingTopUpsOf(ctx.world, user.userId, gatewayOrigin(ctx, req)),
         events: advertEvents(ctx.world),
       },
     };

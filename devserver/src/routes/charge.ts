@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { billCharge } from '../billing';
-import { onChargeStarted } from '../charger';
 import type { Context } from '../context';
 import { boxPromotions } from '../promotions';
 import type { ChargeSession, DemoUser } from '../world';
@@ -13,6 +12,7 @@ import {
   endedTransaction,
   pushChargeEnd,
   reachedLimit,
+  startCharger,
   stopCharger,
 } from '../chargerSim';
 import { isOutletBusy, setOutletBusy } from './live';
@@ -170,7 +170,8 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: Context) {
     };
     ctx.world.sessions.set(user.userId, session);
     void setOutletBusy(ctx, session.boxId, session.outletId, true).catch(() => undefined);
-    onChargeStarted(ctx, session);
+    // The simulated box reports the charge on the session's topic until it ends.
+    startCharger(ctx, session, endSession);
     return qxr(reply, 200, 'QXR200', 'Charging started.', { transactionId });
   });
 

@@ -1,6 +1,10 @@
 // The stand-in plays the payment gateway: orders and card links opened by the app, the gateway's
 // checkout and card-link pages, and the server's return addresses that settle them.
 //
+// The gateway's own pages (checkout, card link) are served on a second loopback port, so the
+// browser app frames another origin, as it does in production; the return addresses stay on the
+// application server.
+//
 // A return address answers JSON to the app's own request. Loaded in a frame of the browser app
 // (a document request), it answers a page that tells the app where the frame is, because the app
 // cannot read a cross-origin frame's address. The message has one fixed shape:
@@ -30,6 +34,17 @@ function originOf(req: FastifyRequest) {
   return `${req.protocol}://${String(req.headers.host ?? '127.0.0.1')}`;
 }
 
+/** The request's origin with another port: the same host name the browser used. */
+function onPort(req: FastifyRequest, port: number | null) {
+  if (port === null) return originOf(req);
+  const url = new URL(originOf(req));
+  url.port = String(port);
+  return url.origin;
+}
+
+/** Where the gateway's pages are, seen from a request to the application server. */
+export const gatewayOrigin = (ctx: Context, req: FastifyRequest) => onPort(req, ctx.gatewayPort);
+
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const page = (title: string, body: string) =>
@@ -57,7 +72,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     const id = gw.nextOrder++;
     const code = `${kind === 'payment-link' ? 'LK' : 'TU'}${String(100000 + id)}`;
     const checkoutLink =
-      gw.checkoutOverride ?? `${originOf(req)}/public/gateway/checkout?order=${code}`;
+      gw.checkoutOverride ?? `${gatewayOrigin(ctx, req)}/public/gateway/checkout?order=${code}`;
     const order: GatewayOrder = {
       id,
       code,
@@ -152,7 +167,22 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
     return qxr(reply, 200, 'QXR035', 'Unlink bank card success.');
   });
 
-  // The gateway's pages.
+  /** Sends the next orders to another checkout address (a test page), or back to the gateway's. */
+  app.post('/__test__/gateway', async (req) => {
+    const { checkoutUrl } = bodyOf(req);
+    g().checkoutOverride = typeof checkoutUrl === 'string' && checkoutUrl ? checkoutUrl : null;
+    return { ok: true };
+  });
+
+  app.get('/__test__/gateway/orders', async () => [...g().orders.values()]);
+
+  registerReturnAddresses(app, ctx);
+}
+
+/** The gateway's own pages, on the gateway's origin. */
+export function registerGatewayPages(app: FastifyInstance, ctx: Context) {
+  const g = () => gatewayOf(ctx.world);
+
   app.get('/public/gateway/checkout', async (req, reply) => {
     const order = g().orders.get(query(req).order ?? '');
     reply.type('text/html; charset=utf-8');
@@ -193,7 +223,8 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
         .type('text/html; charset=utf-8')
         .send(page('Gateway', '<h1>Closed</h1>'));
     }
-    const base = originOf(req);
+    // Back to the application server's return addresses.
+    const base = onPort(req, ctx.appPort);
     const to = (path: string) => reply.redirect(`${base}${path}?order=${order.code}`, 303);
     const user = ctx.world.users.find((u) => u.userId === order.userId);
     if (order.kind === 'payment-link') {
@@ -245,6 +276,10 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
   };
   app.get('/public/gateway/complete', complete);
   app.post('/public/gateway/complete', complete);
+}
+
+function registerReturnAddresses(app: FastifyInstance, ctx: Context) {
+  const g = () => gatewayOf(ctx.world);
 
   /** A return page loaded in a frame: it reports its own address to the web app. */
   function returnPage(req: FastifyRequest, reply: FastifyReply, json: unknown) {
@@ -296,13 +331,4 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context) {
       return wantsPage(req) ? returnPage(req, reply, json) : reply.send(json);
     });
   }
-
-  /** Sends the next orders to another checkout address (a test page), or back to the gateway's. */
-  app.post('/__test__/gateway', async (req) => {
-    const { checkoutUrl } = bodyOf(req);
-    g().checkoutOverride = typeof checkoutUrl === 'string' && checkoutUrl ? checkoutUrl : null;
-    return { ok: true };
-  });
-
-  app.get('/__test__/gateway/orders', async () => [...g().orders.values()]);
 }

@@ -1,3 +1,5 @@
+// Kept for the names it offers (the event emitter and its toast event, the icon sets, dayjs, the
+// silent debug console); visible toasts go through the toast area, icons through the kit's Icon.
 import EventEmitter3 from 'eventemitter3';
 import { Config } from '../config/Config';
 import { dayjs } from './dates';

@@ -123,8 +123,6 @@ export function createCredentialCache(store: SecureStore) {
   };
 }
 
-export type CredentialCache = ReturnType<typeof createCredentialCache>;
-
 /** The remembered login as stored, or null when absent or unreadable. */
 export function parseLoginInfo(raw: string | undefined | null): LoginInfo | null {
   if (typeof raw !== 'string') return null;

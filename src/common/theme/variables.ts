@@ -1,3 +1,5 @@
+// Kept whole for the text helpers and the older style sheets that still take these names (most of
+// it nothing reads); new code sizes with hs, vs and fs and colours with AppColors.
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { getIphoneXBottomSpace, getStatusBarHeight } from './deviceHelpers';

@@ -1,3 +1,4 @@
+// Offered by the shared index though no screen draws it; remote pictures go through AppImage.
 import { Image, type ImageProps, type ImageURISource } from 'react-native';
 
 import { useAutoImage } from '../../common/utils';

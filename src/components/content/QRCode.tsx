@@ -1,3 +1,4 @@
+// Offered by the shared index though no screen draws it; the scan button lives in the tab bar.
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Color, Images, Languages } from '../../common';

@@ -1,6 +1,7 @@
 export { AppImage, type AppImageProps } from './AppImage';
 export { AutoImage, type AutoImageProps } from './AutoImage';
 export { ButtonIndex, type ButtonIndexProps } from './ButtonIndex';
+export { DirectionsButton, type DirectionsButtonProps } from './DirectionsButton';
 export { formatFee } from './contentRules';
 export { InfoCharing, type InfoCharingProps } from './InfoCharing';
 export { Introduction, type IntroductionSlide } from './Introduction';

@@ -1,3 +1,4 @@
+// Offered by the shared index though no screen draws it; waits show the loading overlay.
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { transparentColors } from '../../common/colors';

@@ -1,3 +1,4 @@
+// Offered by the kit index though no screen uses it; screens take the kit's Button.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type ColorValue } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';

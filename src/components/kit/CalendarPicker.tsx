@@ -1,3 +1,4 @@
+// Offered by the kit index though no screen uses it; the statistics page has its own pickers.
 import dayjs, { type Dayjs } from 'dayjs';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable as RNPressable, StyleSheet, type ModalProps } from 'react-native';

@@ -1,3 +1,4 @@
+// Offered by the kit index though no screen uses it; the settings pages use the platform's switch.
 import { useEffect, useState } from 'react';
 import { Platform, Pressable as RNPressable, StyleSheet } from 'react-native';
 

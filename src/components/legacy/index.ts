@@ -1,3 +1,5 @@
+// Older components the shared index still offers, though no screen draws them; new screens use the
+// kit and the shared components.
 export { BoxFilter } from './BoxFilter';
 export { BorderButton, Button, ImageButton, StandardButton, TabButton, TextButton } from './Button';
 export { CardHistoryItem } from './CardHistoryItem';

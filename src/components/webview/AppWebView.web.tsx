@@ -5,7 +5,9 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { Config } from '@/common/config/Config';
 import { acceptNavigationMessage } from './navigationMessage';
+import { frameSandbox } from './webViewPolicy';
 import type { AppWebViewProps, WebViewLayer } from './webViewTypes';
 
 const CHANNEL = 'quorit-webview';
@@ -97,10 +99,19 @@ export function AppWebView(props: AppWebViewProps) {
     return () => window.removeEventListener('message', listen);
   }, [isDocument, reportingOrigin]);
 
+  // Only web pages are framed; anything else fails to load, as the phone's web view refuses it.
+  const sandbox = isDocument
+    ? null
+    : frameSandbox(uri, { development: Config.isDev, appOrigin: window.location.origin });
+  const refused = !isDocument && sandbox === null;
+  useEffect(() => {
+    if (refused) handlers.current.onError?.();
+  }, [refused, uri]);
+
   // The first address is the one the view was given, as on the phone.
   useEffect(() => {
-    if (!isDocument && uri) handlers.current.onNavigationStateChange?.({ url: uri });
-  }, [isDocument, uri]);
+    if (!isDocument && uri && !refused) handlers.current.onNavigationStateChange?.({ url: uri });
+  }, [isDocument, uri, refused]);
 
   const onLoad = () => {
     if (isDocument) {
@@ -123,19 +134,19 @@ export function AppWebView(props: AppWebViewProps) {
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
-      ) : (
+      ) : sandbox !== null ? (
         <iframe
           ref={frame}
           title="page"
           data-testid={testID ? `${testID}-frame` : undefined}
           // The gateway's forms and its own scripts run; it can neither reach nor move the app.
-          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          sandbox={sandbox}
           referrerPolicy="no-referrer"
           src={uri}
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -37,3 +37,36 @@ export function remoteLoadDecision(request: LoadRequest): LoadDecision {
   const scheme = /^([a-z][a-z\d+.-]*):/i.exec(request.url.trim())?.[1]?.toLowerCase();
   return scheme === 'about' || scheme === 'http' || scheme === 'https' ? 'load' : 'refuse';
 }
+
+/**
+ * Whether a remote page may be opened at all: https, and plain http only in a development build
+ * (the stand-in). Every other scheme (javascript:, data:, file: ...) and an unreadable address
+ * are refused.
+ */
+export function isOpenableAddress(address: unknown, development: boolean): boolean {
+  if (typeof address !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (development && url.protocol === 'http:');
+}
+
+/**
+ * The sandbox of the browser frame that shows `address`, or null when it is not to be framed. A
+ * page of another origin keeps its own origin (its cookies, and the return pages' message, need
+ * it); a document of the app's own origin never gets scripts and that origin together, which
+ * would let it reach the app's storage.
+ */
+export function frameSandbox(
+  address: unknown,
+  { development, appOrigin }: { development: boolean; appOrigin: string },
+): string | null {
+  if (!isOpenableAddress(address, development)) return null;
+  const sameOrigin = new URL((address as string).trim()).origin === appOrigin;
+  return sameOrigin
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-forms allow-same-origin allow-popups';
+}

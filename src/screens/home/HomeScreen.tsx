@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { StorageKeys, useStorageBoolean } from '../../common/storage/MMKVStorage';
 import { LoadingApp } from '../../common/shell/LoadingApp';
 import { handleLocationError, requestLocationPermission } from '../../common/utils/location';
-import { useIsForeground } from '../../app/useIsForeground';
+import { useIsForeground } from '@/common/useIsForeground';
 import { HeaderHome } from '../../components/headers';
 import { useMqtt } from '../../mqtt';
 import { navigate } from '../../navigation/navigationService';

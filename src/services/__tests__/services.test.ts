@@ -51,6 +51,74 @@ const FORM = { 'Content-Type': 'form-data' };
 
 const _ = undefined;
 
+// Well-formed records come through the reading step as they are.
+const named = { name: 'Ba Dinh', nameVn: 'Ba Đình' };
+const BOX = {
+  id: 2,
+  uniqueId: 'QB1002',
+  name: 'B',
+  address: 'a',
+  addressVn: 'a',
+  district: named,
+  city: named,
+  latitude: 21,
+  longitude: 105,
+  photo: { path: '/p.jpg' },
+  description: '',
+  descriptionVn: '',
+  status: true,
+  available: 'green',
+};
+const OUTLET = {
+  orderOnBox: 0,
+  status: 'green',
+  activationFee: 5000,
+  consumedFee: 3500,
+  brand: { logo: '/l.png' },
+  box: 'api/boxes/2',
+};
+const RECEIPT = {
+  status: true,
+  invoiceId: 'INV1',
+  boxName: 'B',
+  outletName: 'O1',
+  startTime: 1,
+  endTime: 2,
+  promotionCode: '',
+  promotionDiscount: 0,
+  wattageConsumed: 1.5,
+  totalConsumedFee: 5250,
+  activationFee: 5000,
+  totalFee: 5250,
+  discountAmount: 0,
+  paid: 5250,
+};
+const CARD = {
+  id: 1,
+  token: 't',
+  bankCode: 'ACB',
+  cardNumber: '5200******1001',
+  paymentMethod: 'MASTERCARD',
+  cardHolderName: 'A',
+  cardExpireMonth: '3',
+  cardExpireYear: '2031',
+};
+const FAQ = {
+  section: { nameEn: 'S', nameVn: 'S' },
+  questionEn: 'q',
+  questionVn: 'q',
+  answerEn: 'a',
+  answerVn: 'a',
+};
+const LEVEL = {
+  name: 'Gold',
+  nameVn: 'Vàng',
+  iconUrl: '',
+  backgroundColor: '#fc0',
+  level: 1,
+  isMember: true,
+};
+
 type Gives = 'reply' | 'body' | { value: unknown };
 // operation, call, method, path, query, body, extra headers, server body, what the caller gets
 type Row = [
@@ -67,7 +135,7 @@ type Row = [
 
 // prettier-ignore
 const rows: Row[] = [
-  ['addressApi.getCity', () => addressApi.getCity(), 'GET', '/api/cities?pagination=false', _, _, _, [{ id: 1 }], 'body'],
+  ['addressApi.getCity', () => addressApi.getCity(), 'GET', '/api/cities?pagination=false', _, _, _, [{ id: 1, name: 'Ha Noi', nameVn: 'Hà Nội' }], 'body'],
   ['addressApi.getDistrict', () => addressApi.getDistrict({ id: 1 }), 'GET', '/api/districts?city=1&pagination=false', _, _, _, [], 'body'],
   ['authApi.login', () => authApi.login({ username: 'a', password: 'b' }), 'POST', '/api/login', _, { username: 'a', password: 'b' }],
   ['authApi.verifyEmail', () => authApi.verifyEmail('a@b.c'), 'POST', '/api/users/resend/confirmation', _, { email: 'a@b.c' }],
@@ -81,21 +149,21 @@ const rows: Row[] = [
   ['authApi.activePhone', () => authApi.activePhone(), 'GET', '/api/controller/verification/active-phone'],
   ['authApi.verifyOTP', () => authApi.verifyOTP({ code: '1' }), 'POST', '/api/controller/verification/active-phone', _, { code: '1' }],
   ['authApi.sendOTPDelete', () => authApi.sendOTPDelete(), 'GET', '/api/controller/verification/delete-account'],
-  ['boxApi.listFavorite', () => boxApi.listFavorite(), 'GET', '/api/users/boxes', _, _, _, { data: [{ id: 2 }] }, { value: [{ id: 2 }] }],
+  ['boxApi.listFavorite', () => boxApi.listFavorite(), 'GET', '/api/users/boxes', _, _, _, { data: [BOX] }, { value: [BOX] }],
   ['boxApi.addBoxFavorite', () => boxApi.addBoxFavorite({ box_id: 3 }), 'POST', '/api/users/box_favorite/3', _, undefined, _, true],
   ['boxApi.removeBoxFavorite', () => boxApi.removeBoxFavorite({ box_id: 3 }), 'POST', '/api/users/box_remove_favorite/3', _, undefined, _, true],
   ['boxApi.isBoxFavorite', () => boxApi.isBoxFavorite({ box_id: 3 }), 'GET', '/api/users/is_favorited/3'],
-  ['boxApi.getOutletOfBox', () => boxApi.getOutletOfBox({ id: 4 }), 'GET', '/api/outlets?box=4', _, _, _, [{ orderOnBox: 0 }], 'body'],
+  ['boxApi.getOutletOfBox', () => boxApi.getOutletOfBox({ id: 4 }), 'GET', '/api/outlets?box=4', _, _, _, [OUTLET], 'body'],
   ['chargeApi.prepareCharging', () => chargeApi.prepareCharging(charge), 'POST', '/api/prepare-charge', _, charge],
   ['chargeApi.startCharging', () => chargeApi.startCharging(charge), 'POST', '/api/start-charge', _, charge],
   ['chargeApi.reconnectCharging', () => chargeApi.reconnectCharging(), 'GET', '/api/reconnect-charging', _, _, _, { clientId: 'c' }, 'body'],
   ['chargeApi.stopCharging', () => chargeApi.stopCharging(stop), 'POST', '/api/stop-charging', _, stop],
-  ['chargeApi.getTransaction', () => chargeApi.getTransaction(77), 'GET', '/api/charge_histories/77/charge_end', _, _, _, { status: true }, 'body'],
-  ['commonApi.conntact', () => commonApi.conntact(), 'GET', '/api/static_contents', _, _, _, [{ name: 'hotline' }], 'body'],
+  ['chargeApi.getTransaction', () => chargeApi.getTransaction(77), 'GET', '/api/charge_histories/77/charge_end', _, _, _, RECEIPT, 'body'],
+  ['commonApi.conntact', () => commonApi.conntact(), 'GET', '/api/static_contents', _, _, _, [{ name: 'hotline', contentEn: '1900', contentVn: '1900' }], 'body'],
   ['commonApi.sendReport', () => commonApi.sendReport({ image: 'aGk=', fileName: 'a.jpg' }), 'POST', '/api/report_msg', _, { image: 'aGk=', fileName: 'a.jpg' }, FORM],
-  ['commonApi.faq', () => commonApi.faq(), 'GET', '/api/faqs?pagination=false', _, _, _, [{ questionEn: 'q' }], 'body'],
-  ['commonApi.privacyPolicy', () => commonApi.privacyPolicy(), 'GET', '/api/static_contents/privacy-policy', _, _, _, { contentEn: 'p' }, 'body'],
-  ['commonApi.termsConditions', () => commonApi.termsConditions(), 'GET', '/api/static_contents/terms-conditions', _, _, _, { contentEn: 't' }, 'body'],
+  ['commonApi.faq', () => commonApi.faq(), 'GET', '/api/faqs?pagination=false', _, _, _, [FAQ], 'body'],
+  ['commonApi.privacyPolicy', () => commonApi.privacyPolicy(), 'GET', '/api/static_contents/privacy-policy', _, _, _, { contentEn: 'p', contentVn: 'p' }, 'body'],
+  ['commonApi.termsConditions', () => commonApi.termsConditions(), 'GET', '/api/static_contents/terms-conditions', _, _, _, { contentEn: 't', contentVn: 't' }, 'body'],
   ['commonApi.changeLanguage', () => commonApi.changeLanguage('api/languages/en'), 'PUT', '/api/users/101', _, { language: 'api/languages/en' }],
   ['commonApi.dynamic', () => commonApi.dynamic('api/subscription_packages/7'), 'GET', 'api/subscription_packages/7', _, _, _, { name: 'M' }, 'body'],
   ['historyApi.list', () => historyApi.list({ userId: 101, filter: 'today', params: { page: 2, itemsPerPage: 20 } }), 'GET', '/api/users/101/history/today', { page: 2, itemsPerPage: 20 }, _, _, { data: [{ amount: 1 }], total_items: 21 }, 'body'],
@@ -103,14 +171,14 @@ const rows: Row[] = [
   ['notificationApi.read', () => notificationApi.read({ noti_id: '9' }), 'POST', '/api/users/notification_saw/9', _, { noti_id: '9' }, _, { statusCode: 'QXR200' }, 'body'],
   ['notificationApi.delete', () => notificationApi.delete({ noti_id: 9 }), 'POST', '/api/users/notification_delete', _, { noti_id: 9 }],
   ['notificationApi.readAll', () => notificationApi.readAll(), 'GET', '/api/users/notification/read-all', _, _, _, { statusCode: 'QXR200' }, 'body'],
-  ['paymentsApi.bankCards', () => paymentsApi.bankCards(), 'GET', '/api/bank_cards', _, _, _, [{ id: 1 }], 'body'],
+  ['paymentsApi.bankCards', () => paymentsApi.bankCards(), 'GET', '/api/bank_cards', _, _, _, [CARD], 'body'],
   ['paymentsApi.paymentAlepayTokenPayment', () => paymentsApi.paymentAlepayTokenPayment({ amount: 1 }), 'POST', '/api/alepay/token-payment', _, { amount: 1 }],
   ['paymentsApi.paymentAlepay', () => paymentsApi.paymentAlepay({ amount: 1 }), 'POST', '/api/alepay/payment', _, { amount: 1 }],
   ['paymentsApi.alepayLinkCard', () => paymentsApi.alepayLinkCard({ a: 1 }), 'POST', '/api/alepay/payment-link', _, { a: 1 }],
   ['paymentsApi.removeCardLink', () => paymentsApi.removeCardLink({ cardId: 1 }), 'POST', '/api/alepay/remove-card', _, { cardId: 1 }],
   ['paymentsApi.validatePromotions', () => paymentsApi.validatePromotions({ code: 'X' }), 'POST', '/api/payment/validate-promo', _, { code: 'X' }],
   ['paymentsApi.statusTopUp', () => paymentsApi.statusTopUp(), 'GET', '/public/apple/sign-in-status?v=1.2'],
-  ['promotionApi.list', () => promotionApi.list({ boxid: 'QB1001' }), 'POST', '/api/controller/promotion-code/get-all', _, { boxid: 'QB1001' }, _, [{ code: 'Q' }], 'body'],
+  ['promotionApi.list', () => promotionApi.list({ boxid: 'QB1001' }), 'POST', '/api/controller/promotion-code/get-all', _, { boxid: 'QB1001' }, _, [{ id: 1, code: 'Q', discountAmount: '10.5', public: 1, expiredAt: '' }], 'body'],
   ['promotionApi.topUpPromotion', () => promotionApi.topUpPromotion('api/promotion_codes/1'), 'GET', 'api/promotion_codes/1', _, _, _, { code: 'Q' }, 'body'],
   ['referralApi.checkReferralCode', () => referralApi.checkReferralCode('REF 1'), 'GET', '/api/controller/referral-code/gift/REF%201', _, _, _, { statusCode: 'QXR200' }, 'body'],
   ['referralApi.verifyReferralCode', () => referralApi.verifyReferralCode({ code: 'R' }), 'GET', '/api/public/verify_referral_code', { code: 'R' }],
@@ -133,8 +201,8 @@ const rows: Row[] = [
   ['userApi.readTerm', () => userApi.readTerm(101), 'PUT', '/api/users/101', _, { isReadTerm: true }],
   ['userApi.removeDeviceToken', () => userApi.removeDeviceToken(), 'POST', '/api/users/remove_device_token/push-1', _, undefined],
   ['userApi.requestDeviceToken', () => userApi.requestDeviceToken('d/1'), 'POST', '/api/users/request_device_token/d%2F1', _, { dev_id: 'd/1' }],
-  ['userApi.syncData', () => userApi.syncData(), 'GET', '/api/common/sync-data', _, _, _, { 'hydra:totalItems': {} }, 'body'],
-  ['userApi.levels', () => userApi.levels(), 'GET', '/api/user_levels', _, _, _, [{ level: 1 }], 'body'],
+  ['userApi.syncData', () => userApi.syncData(), 'GET', '/api/common/sync-data', _, _, _, { 'hydra:totalItems': { purchaseHistory: [], events: [] } }, 'body'],
+  ['userApi.levels', () => userApi.levels(), 'GET', '/api/user_levels', _, _, _, [LEVEL], 'body'],
   ['userApi.referral', () => userApi.referral(), 'GET', '/api/controller/referral-code', _, _, _, { 'hydra:member': { code: 'R' } }, 'body'],
   ['userApi.useReferral', () => userApi.useReferral('R'), 'GET', '/api/controller/referral-code/gift/R', _, _, _, { statusCode: 'QXR200' }, 'body'],
 ];
@@ -203,7 +271,12 @@ describe('reference service', () => {
 });
 
 describe('the station list', () => {
-  const box = (id: number, status: unknown, available: unknown) => ({ id, status, available });
+  const box = (id: number, status: unknown, available: unknown) => ({
+    ...BOX,
+    id,
+    status,
+    available,
+  });
 
   it('asks with pagination false only, keeps usable boxes and sorts them by id', async () => {
     answer = ok([
@@ -249,7 +322,7 @@ describe('bad replies reach the caller as empty results', () => {
       'notificationApi.list, empty 200',
       () => notificationApi.list({ type: 0 }),
       { status: 200, text: '' },
-      [],
+      { data: [], total_items: 0 },
     ],
     ['notificationApi.read, false', () => notificationApi.read({ noti_id: 1 }), ok(false), []],
     [
@@ -258,8 +331,13 @@ describe('bad replies reach the caller as empty results', () => {
       { status: 200, text: '' },
       [],
     ],
-    ['subscriptionApi.list, empty text', () => subscriptionApi.list(), ok(''), []],
-    ['promotionApi.list, {} as it is', () => promotionApi.list({ boxid: 'b' }), ok({}), {}],
+    [
+      'subscriptionApi.list, empty text',
+      () => subscriptionApi.list(),
+      ok(''),
+      { 'hydra:member': [] },
+    ],
+    ['promotionApi.list, {}', () => promotionApi.list({ boxid: 'b' }), ok({}), []],
     [
       'commonApi.dynamic, empty 200',
       () => commonApi.dynamic('api/x/1'),

@@ -1,6 +1,8 @@
 import { resolveBuildConfig } from '../buildConfig';
 
 // app.config.ts is plain TypeScript read by the Expo CLI; its reader is tested here too.
+// The build config sits at the repository root, out of the alias's reach.
+// eslint-disable-next-line no-restricted-imports
 import { readBuildConfig } from '../../../../app.config';
 
 describe('resolveBuildConfig', () => {

@@ -137,6 +137,8 @@ describe('a remote page', () => {
     const { frame, onNavigationStateChange } = mountRemote(DOMAIN);
     expect(frame.getAttribute('src')).toBe(`${DOMAIN}/public/gateway/checkout?order=1`);
     expect(frame.hasAttribute('srcdoc')).toBe(false);
+    // another origin than the app's: it keeps its own
+    expect(frame.getAttribute('sandbox')!.split(' ')).toContain('allow-same-origin');
     navigation(frame, DOMAIN, `${DOMAIN}/api/alepay/request-order/cancel?order=1`);
     navigation(frame, 'http://localhost:4010', `${DOMAIN}/api/alepay/request-order/success`);
     expect(onNavigationStateChange.mock.calls).toEqual([
@@ -152,6 +154,40 @@ describe('a remote page', () => {
     const sent = jest.spyOn(frame.contentWindow!, 'postMessage');
     ref.current!.injectJavaScript('document.body.remove(); true;');
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['javascript:alert(parent.localStorage.length)'],
+    ['data:text/html,<script>parent.localStorage.clear()</script>'],
+  ])('frames nothing for %s and reports a failed load', (uri) => {
+    const onError = jest.fn();
+    const onNavigationStateChange = jest.fn();
+    const container = document.body.appendChild(document.createElement('div'));
+    root = createRoot(container);
+    act(() =>
+      root!.render(
+        <AppWebView
+          testID="gw"
+          uri={uri}
+          reportingOrigin={DOMAIN}
+          onError={onError}
+          onNavigationStateChange={onNavigationStateChange}
+        />,
+      ),
+    );
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onNavigationStateChange).not.toHaveBeenCalled();
+  });
+
+  it("never gives a document of the app's own origin scripts and that origin together", () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    root = createRoot(container);
+    act(() =>
+      root!.render(<AppWebView testID="gw" uri={`${window.location.origin}/public/page`} />),
+    );
+    const frame = document.querySelector('iframe[data-testid="gw-frame"]')!;
+    expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin');
   });
 
   it('counts a load as complete', () => {

@@ -3,23 +3,14 @@
 // renderer is fetched when a page first draws rich text (its own chunk on web); the page shows a
 // spinner in its place meanwhile, and "Try again" when it failed to arrive.
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { lazyModule, useLazyModule } from '@/common/utils/lazyModule';
 import { Text, View } from '@/components/kit';
+import type { RichTextProps } from './richTextProps';
 
 export { openPressedLink } from './openLink';
-
-export type RichTextProps = {
-  html: string;
-  /** Width to lay the text out in; the window less the given padding by default. */
-  horizontalPadding?: number;
-  baseStyle?: MixedStyleDeclaration;
-  classesStyles?: MixedStyleRecord;
-  testID?: string;
-};
 
 const renderer = lazyModule(() => import('./RichTextView'));
 

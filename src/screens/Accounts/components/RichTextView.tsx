@@ -6,7 +6,7 @@ import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-nat
 import { AppColors } from '@/common/colors';
 import { Styles } from '@/common';
 import { openPressedLink } from './openLink';
-import type { RichTextProps } from './RichText';
+import type { RichTextProps } from './richTextProps';
 
 // Nothing of these is drawn: scripts and styles as text, frames, embeds and forms as controls.
 const IGNORED_TAGS = [

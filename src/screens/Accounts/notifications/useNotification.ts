@@ -1,8 +1,8 @@
 // The notification centre's writes, and the device-token registration the sign-in flows and the
 // tab bar call.
 import { registerNotification } from '@/navigation/registerNotification';
+import { useCallbackMutation } from '@/queries/useCallbackMutation';
 import { notificationApi } from '@/services';
-import { useOperation } from '../../auth/api/operation';
 
 const offOnError = { offLoadingOnError: true };
 
@@ -18,9 +18,9 @@ export const notificationOperations = {
  */
 export function useNotification() {
   return {
-    useReadNoti: useOperation(notificationOperations.read, offOnError),
-    useRemoveNoti: useOperation(notificationOperations.remove, offOnError),
-    useReadAllNoti: useOperation(notificationOperations.readAll, offOnError),
+    useReadNoti: useCallbackMutation(notificationOperations.read, offOnError),
+    useRemoveNoti: useCallbackMutation(notificationOperations.remove, offOnError),
+    useReadAllNoti: useCallbackMutation(notificationOperations.readAll, offOnError),
     registerNotification,
   };
 }

@@ -12,7 +12,7 @@ import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
 import { AppHeader } from '@/components/headers';
-import { InfoSelect, InputHook, type InputHookHandle } from '@/components/form';
+import { InfoSelect, type InputHookHandle } from '@/components/form';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate, type StackScreenProps } from '@/navigation/navigationService';
 import {
@@ -25,12 +25,12 @@ import {
 import { useStores } from '@/stores';
 import {
   PickerFields,
-  fieldTable,
   isPicked,
   NO_SELECTION_ERRORS,
   onRulesFailed,
   phoneDisplay,
   pickAvatar,
+  ProfileInput,
   profileResolver,
   provincePostalCode,
   showWarningSelect,
@@ -43,7 +43,7 @@ import {
   type ProfileField,
   type ProfileFormParams,
   type ProfileValues,
-} from '../../auth/profileForm';
+} from '@/screens/auth';
 import { avatarAddress } from '../account/accountRules';
 import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
@@ -61,7 +61,6 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
   const language = commonStore.language;
   const params = withParamDefaults(route.params, 'EditProfile');
   const { branchSelected, provinceSelected } = params;
-  const table = fieldTable();
   const queryClient = useQueryClient();
 
   const userInfo = useGetUserInfo();
@@ -154,25 +153,17 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
     });
 
   const errorOf = (field: ProfileField) => formState.errors[field]?.message ?? '';
-  const typed = (field: 'name' | 'address' | 'postalCode', extra: object = {}) => {
-    const entry = table[field];
-    return (
-      <InputHook
-        ref={refs[field]}
-        testID={`edit-profile-${field}`}
-        control={control}
-        name={field}
-        title={entry.title}
-        placeholder={entry.placeholder}
-        keyboardType={entry.keyboardType}
-        maxLength={entry.maxLength}
-        autoCapitalize={entry.autoCapitalize}
-        autoCorrect={false}
-        error={errorOf(field)}
-        {...extra}
-      />
-    );
-  };
+  const typed = (field: 'name' | 'address' | 'postalCode', extra: object = {}) => (
+    <ProfileInput
+      field={field}
+      idPrefix="edit-profile"
+      control={control}
+      fieldRef={refs[field]}
+      autoCorrect={false}
+      error={errorOf(field)}
+      {...extra}
+    />
+  );
   const socialUser = userStore.info?.isLoginWithSocial === true;
 
   return (

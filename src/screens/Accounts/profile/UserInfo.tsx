@@ -5,7 +5,7 @@ import { Images } from '@/common/constants/Images';
 import { hs } from '@/common/scaling';
 import { Text, View } from '@/components/kit';
 import type { UserRecord } from '@/queries';
-import { AvatarEditor } from '../../auth/profileForm';
+import { AvatarEditor } from '@/screens/auth';
 
 export type ProfileHeaderProps = {
   userInfo: UserRecord | null;

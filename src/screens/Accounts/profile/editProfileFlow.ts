@@ -4,8 +4,8 @@ import { alertWrongTryAgain, showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { MMKVStorage, StorageKeys } from '@/common/storage/MMKVStorage';
+import type { MutationRequest } from '@/queries/useCallbackMutation';
 import type { ApiReply } from '@/services';
-import type { OperationRequest } from '../../auth/api/operation';
 import {
   editingUpdate,
   hasSelectionErrors,
@@ -18,11 +18,11 @@ import {
   type ProfileValues,
   type SelectionErrors,
   type UserUpdate,
-} from '../../auth/profileForm';
+} from '@/screens/auth';
 
 export type EditProfileDeps = {
   language: string;
-  updateProfile(request: OperationRequest<{ data: UserUpdate }, ApiReply>): Promise<unknown>;
+  updateProfile(request: MutationRequest<UserUpdate, ApiReply | undefined>): Promise<unknown>;
   /** Fetches every cached user-info query again. */
   refetchUserInfo(): void;
   setSelectionErrors(errors: SelectionErrors): void;

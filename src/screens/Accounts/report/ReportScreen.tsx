@@ -14,9 +14,7 @@ import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate, type StackScreenProps } from '@/navigation/navigationService';
 import { useGetUserInfo, type UserRecord } from '@/queries';
-import { useUser } from '../../auth/api/useUser';
-import { pickAvatar } from '../../auth/profileForm';
-import type { AvatarPicture } from '../../auth/profileSocial/avatarPicker';
+import { pickAvatar, useUser, type AvatarPicture } from '@/screens/auth';
 import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import {

@@ -9,8 +9,7 @@ import { hs } from '@/common/scaling';
 import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { useStores } from '@/stores';
-import { plainUser } from '../../auth/api/loginResult';
-import { useUser } from '../../auth/api/useUser';
+import { plainUser, useUser } from '@/screens/auth';
 import { LANGUAGE_CHOICES, markedLanguage, onChangeLanguage } from './settingsRules';
 
 const FLAGS = { vn: Images.icons.IconFlagVietNam, en: Images.icons.IconFlagUS } as const;

@@ -1,16 +1,16 @@
-import { useMutation } from '@tanstack/react-query';
+// The sign-in area's writes start with their own fields beside the callbacks ({email, callBack,
+// onError}); the sending and reporting are the one callback mutation of src/queries.
+import {
+  runCallbackMutation,
+  useCallbackMutation,
+  type CallbackRequest,
+  type Callbacks as ResultCallbacks,
+} from '@/queries/useCallbackMutation';
 
-import { LoadingApp } from '@/common/shell/LoadingApp';
+/** The two callbacks every operation reports through; the body is absent without a reply. */
+export type Callbacks<TBody> = ResultCallbacks<TBody | undefined>;
 
-/** The two callbacks every operation reports through. */
-export type Callbacks<TBody> = {
-  /** Called once with the reply body (none when the client resolved without a reply). */
-  callBack?: (body: TBody | undefined) => void;
-  /** Called once with the failure when the request got no usable answer. */
-  onError?: (error: unknown) => void;
-};
-
-export type OperationRequest<TInput, TBody> = TInput & Callbacks<TBody>;
+export type OperationRequest<TInput, TBody> = CallbackRequest<TInput, TBody | undefined>;
 
 export type OperationOptions = {
   /** Switch the loading overlay off after `onError` (the user operations do). */
@@ -19,37 +19,18 @@ export type OperationOptions = {
 
 export type Send<TInput, TBody> = (input: TInput) => Promise<TBody | undefined>;
 
-/**
- * Sends one request and reports it through the request's callbacks: no retry, no queue. Resolves
- * with the body; rejects with the failure after `onError`. Usable outside a component, so a step
- * that must outlive its screen can run it.
- */
-export async function runOperation<TInput, TBody>(
+/** Sends once, reports through the request's callbacks, rejects after `onError`. */
+export const runOperation = <TInput, TBody>(
   send: Send<TInput, TBody>,
   request: OperationRequest<TInput, TBody>,
   options: OperationOptions = {},
-): Promise<TBody | undefined> {
-  let body: TBody | undefined;
-  try {
-    body = await send(request);
-  } catch (error) {
-    request.onError?.(error);
-    if (options.offLoadingOnError) LoadingApp.offLoading();
-    throw error;
-  }
-  request.callBack?.(body);
-  return body;
-}
+): Promise<TBody | undefined> => runCallbackMutation(send, request, options);
 
 /** One operation as a mutation: `mutate(request)` sends it, the callbacks report it. */
-export function useOperation<TInput, TBody>(
+export const useOperation = <TInput, TBody>(
   send: Send<TInput, TBody>,
   options: OperationOptions = {},
-) {
-  return useMutation<TBody | undefined, unknown, OperationRequest<TInput, TBody>>({
-    mutationFn: (request) => runOperation(send, request, options),
-  });
-}
+) => useCallbackMutation<TInput, TBody | undefined>(send, options);
 
 /** The body of a service reply; nothing when the client resolved without one. */
 export async function replyBody<T>(

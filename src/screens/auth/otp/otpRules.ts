@@ -35,6 +35,3 @@ export function verifyFailureAlert(error: unknown): { title: string; content: st
   }
   return { title: Languages.error, content: Languages.pleaseTryAgain };
 }
-
-/** A verify reply counts only when there was one: a request that ended without it failed. */
-export const isVerifyReply = (body: unknown) => typeof body === 'object' && body !== null;

@@ -26,3 +26,4 @@ export { CountryCodeBadge, PhoneNote, VerifiedChip } from './PhoneBadges';
 export { hasUserId, uploadImage, type AvatarDeps } from '../profileSocial/profileSocialFlow';
 export { pickAvatar } from '../profileSocial/pickAvatar';
 export { AvatarEditor, PickerFields, regionShown } from './PickerFields';
+export { ProfileInput, type ProfileInputProps } from './ProfileInput';

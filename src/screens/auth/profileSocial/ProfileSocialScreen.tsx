@@ -17,12 +17,7 @@ import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { hs } from '@/common/scaling';
-import {
-  InfoSelect,
-  InputHook,
-  type InputHookHandle,
-  type InputHookProps,
-} from '@/components/form';
+import { InfoSelect, type InputHookHandle } from '@/components/form';
 import { Pressable, Text, View } from '@/components/kit';
 import { roundedShadow, useSafeAreaCustom } from '@/components/presets';
 import {
@@ -35,6 +30,7 @@ import {
 import { useStores } from '@/stores';
 import { CountryCodeBadge, PhoneNote, VerifiedChip } from '../profileForm/PhoneBadges';
 import { AvatarEditor, PickerFields } from '../profileForm/PickerFields';
+import { ProfileInput, type ProfileInputProps } from '../profileForm/ProfileInput';
 import {
   onRulesFailed,
   profileResolver,
@@ -45,7 +41,6 @@ import {
 import { useProfile, useReferral } from '../profileForm/profileOperations';
 import {
   checkPhone,
-  fieldTable,
   isPicked,
   NO_SELECTION_ERRORS,
   provincePostalCode,
@@ -90,7 +85,6 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
   const language = commonStore.language;
   const params = withParamDefaults(route.params, 'ProfileSocial');
   const { branchSelected, provinceSelected } = params;
-  const table = fieldTable();
   const { getPaddingBottom } = useSafeAreaCustom();
 
   const userInfo = useGetUserInfo();
@@ -209,27 +203,18 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
 
   const typed = (
     field: 'name' | 'phone' | 'address' | 'postalCode',
-    extra: Partial<InputHookProps<ProfileValues>> = {},
-  ) => {
-    const entry = table[field];
-    return (
-      <InputHook
-        ref={refs[field]}
-        testID={`profile-${field}`}
-        control={control}
-        name={field}
-        title={entry.title}
-        placeholder={entry.placeholder}
-        keyboardType={entry.keyboardType}
-        maxLength={entry.maxLength}
-        autoCapitalize={entry.autoCapitalize}
-        autoCorrect={entry.autoCorrect}
-        returnKeyType="next"
-        error={errorOf(field)}
-        {...extra}
-      />
-    );
-  };
+    extra: Partial<ProfileInputProps> = {},
+  ) => (
+    <ProfileInput
+      field={field}
+      idPrefix="profile"
+      control={control}
+      fieldRef={refs[field]}
+      returnKeyType="next"
+      error={errorOf(field)}
+      {...extra}
+    />
+  );
 
   return (
     <KeyboardAvoidingView
@@ -295,15 +280,7 @@ export const ProfileSocialScreen = observer(function ProfileSocialScreen({
           {typed('address')}
           {typed('postalCode')}
           {referralShown ? (
-            <InputHook
-              testID="profile-referralCode"
-              control={control}
-              name="referralCode"
-              title={table.referralCode.title}
-              placeholder={table.referralCode.placeholder}
-              autoCapitalize={table.referralCode.autoCapitalize}
-              autoCorrect={false}
-            />
+            <ProfileInput field="referralCode" idPrefix="profile" control={control} />
           ) : null}
         </ScrollView>
         <View

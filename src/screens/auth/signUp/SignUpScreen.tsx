@@ -8,7 +8,7 @@ import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs, vs } from '@/common/scaling';
-import { InputHook, type InputHookHandle } from '@/components/form';
+import type { InputHookHandle } from '@/components/form';
 import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
 import { buttonShadow, roundedShadow, useSafeAreaCustom } from '@/components/presets';
@@ -17,6 +17,7 @@ import { useAuth } from '../api/useAuth';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { CountryCodeBadge, PhoneNote } from '../profileForm/PhoneBadges';
 import { PickerFields } from '../profileForm/PickerFields';
+import { ProfileInput } from '../profileForm/ProfileInput';
 import {
   onRulesFailed,
   profileResolver,
@@ -155,23 +156,15 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
       isShow?: boolean;
     } = {},
   ) => {
-    const entry = table[field];
     const next = extra.next ? refs[extra.next as keyof typeof refs] : undefined;
     return (
-      <InputHook
-        ref={refs[field]}
-        testID={`signup-${field}`}
+      <ProfileInput
+        field={field}
+        idPrefix="signup"
         control={control}
-        name={field}
-        title={entry.title}
-        placeholder={entry.placeholder}
-        keyboardType={entry.keyboardType}
-        maxLength={entry.maxLength}
-        autoCapitalize={entry.autoCapitalize}
-        autoCorrect={entry.autoCorrect}
-        password={entry.password}
+        fieldRef={refs[field]}
         isShow={extra.isShow}
-        textContentType={entry.password ? 'oneTimeCode' : undefined}
+        textContentType={table[field].password ? 'oneTimeCode' : undefined}
         returnKeyType="next"
         blurOnSubmit={!next}
         onSubmitEditing={next ? () => next.current?.focus() : undefined}
@@ -243,15 +236,7 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
           />
           {typed('address')}
           {typed('postalCode')}
-          <InputHook
-            testID="signup-referralCode"
-            control={control}
-            name="referralCode"
-            title={table.referralCode.title}
-            placeholder={table.referralCode.placeholder}
-            autoCapitalize={table.referralCode.autoCapitalize}
-            autoCorrect={false}
-          />
+          <ProfileInput field="referralCode" idPrefix="signup" control={control} />
         </ScrollView>
       </KeyboardAvoidingView>
       <View

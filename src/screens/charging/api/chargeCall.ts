@@ -1,44 +1,37 @@
-import { useMutation } from '@tanstack/react-query';
+// Every charging write is started with {data, callBack, onError}; the sending and reporting are
+// the one callback mutation of src/queries.
+import {
+  runCallbackMutation,
+  useCallbackMutation,
+  type CallbackOptions,
+  type MutationRequest,
+} from '@/queries/useCallbackMutation';
 
-import { LoadingApp } from '@/common/shell/LoadingApp';
-
-/** How every charging write is started: the data, the success callback, the error callback. */
-export type ChargeCall<TData, TBody> = {
-  data: TData;
-  /** Runs with the reply; with nothing when the client resolved without a reply. */
-  callBack?: (body: TBody | undefined) => void;
-  onError?: (error: unknown) => void;
-};
+/** How every charging write is started; `callBack` gets nothing when the client gave no reply. */
+export type ChargeCall<TData, TBody> = MutationRequest<TData, TBody | undefined>;
 
 export type Send<TData, TBody> = (data: TData) => Promise<TBody | undefined>;
 
-/**
- * Sends once and reports through the call's callbacks. A failure switches the overlay off, goes
- * to `onError` only where the operation takes one, then rejects. Usable outside a component.
- */
-export async function runChargeCall<TData, TBody>(
+// A failure switches the overlay off and reaches `onError` only where the operation takes one.
+const chargeOptions = (takesOnError: boolean): CallbackOptions => ({
+  offLoadingOnError: true,
+  callsOnError: takesOnError,
+});
+
+/** Sends once and reports through the call's callbacks, then rejects on a failure. */
+export const runChargeCall = <TData, TBody>(
   send: Send<TData, TBody>,
   call: ChargeCall<TData, TBody>,
   takesOnError = false,
-): Promise<TBody | undefined> {
-  let body: TBody | undefined;
-  try {
-    body = await send(call.data);
-  } catch (error) {
-    LoadingApp.offLoading();
-    if (takesOnError) call.onError?.(error);
-    throw error;
-  }
-  call.callBack?.(body);
-  return body;
-}
+): Promise<TBody | undefined> =>
+  runCallbackMutation(({ data }: { data: TData }) => send(data), call, chargeOptions(takesOnError));
 
 /** One write as a mutation; the callbacks run inside the request, so they outlive the screen. */
-export function useChargeCallMutation<TData, TBody>(
+export const useChargeCallMutation = <TData, TBody>(
   send: Send<TData, TBody>,
   takesOnError = false,
-) {
-  return useMutation<TBody | undefined, unknown, ChargeCall<TData, TBody>>({
-    mutationFn: (call) => runChargeCall(send, call, takesOnError),
-  });
-}
+) =>
+  useCallbackMutation<{ data: TData }, TBody | undefined>(
+    ({ data }) => send(data),
+    chargeOptions(takesOnError),
+  );

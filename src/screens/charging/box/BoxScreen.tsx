@@ -13,8 +13,7 @@ import { Languages } from '@/common/languages';
 import { formatString } from '@/common/languages/formatString';
 import { hs } from '@/common/scaling';
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { openMaps } from '@/common/utils';
-import { AppImage } from '@/components/content';
+import { AppImage, DirectionsButton } from '@/components/content';
 import { SkeletonLoading } from '@/components/feedback';
 import { AnimatedHeader } from '@/components/headers';
 import { Icon, Pressable, Text, View } from '@/components/kit';
@@ -256,17 +255,11 @@ export const BoxScreen = observer(function BoxScreen() {
           />
         )}
         <View paddingHorizontal={16}>
-          <Pressable
-            testID="box-directions"
-            hitSlop={20}
-            onPress={() => box && void openMaps(box, box.name)}
-            style={styles.directions}
-          >
-            <Image source={Images.icons.IconDirection} style={styles.directionIcon} />
+          <DirectionsButton testID="box-directions" hitSlop={20} place={box} label={box?.name}>
             <Text color={AppColors.WHITE} fontSize={11} testID="box-distance">
               {String(getDistanceBox(locationStore.location, box))}
             </Text>
-          </Pressable>
+          </DirectionsButton>
           <View row alignItems="center" marginTop={8} testID="box-status">
             <Image source={status.icon} style={styles.statusIcon} />
             <Text color={status.color} fontSize={18} marginLeft={6} textTransform="uppercase">
@@ -314,19 +307,6 @@ export const BoxScreen = observer(function BoxScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: 24 },
-  directions: {
-    position: 'absolute',
-    right: hs(16),
-    top: -hs(40),
-    width: hs(80),
-    height: hs(80),
-    borderRadius: hs(40),
-    backgroundColor: AppColors.GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  directionIcon: { width: hs(28), height: hs(28), tintColor: AppColors.WHITE },
   statusIcon: { width: hs(32), height: hs(32) },
   countIcon: { width: hs(20), height: hs(20) },
   gap: { marginLeft: hs(16) },

@@ -5,5 +5,3 @@ export const slideAnimation = {
   exit: { opacity: 0, translateX: -200 },
   duration: 500,
 } as const;
-
-export type SlideAnimation = typeof slideAnimation;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsForeground } from '@/app/useIsForeground';
+import { useIsForeground } from '@/common/useIsForeground';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { useIsForeground } from '@/app/useIsForeground';
+import { useIsForeground } from '@/common/useIsForeground';
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Text } from '@/components/kit';

@@ -4,9 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
-import { openMaps } from '@/common/utils/maps';
 import { hs, vs } from '@/common/scaling';
-import { AppImage } from '@/components/content';
+import { AppImage, DirectionsButton } from '@/components/content';
 import { AppSheet } from '@/components/sheet';
 import type { MqttClient, MqttStatus } from '@/mqtt';
 import { navigate } from '@/navigation/navigationService';
@@ -162,17 +161,19 @@ export const BoxDescribe = observer(function BoxDescribe({
             ) : null}
           </View>
           <View style={styles.body}>
-            <Pressable
+            <DirectionsButton
               testID="sheet-directions"
-              accessibilityRole="button"
-              onPress={() => void openMaps(data, data.name)}
-              style={styles.directions}
+              place={data}
+              label={data.name}
+              iconSize={26}
+              // The sheet's button neither dims nor locks on a press.
+              activeOpacity={1}
+              preventMultiPress={false}
             >
-              <Image source={Images.icons.IconDirection} style={styles.directionsIcon} />
               <Text style={styles.distance} testID="sheet-distance">
                 {String(distance)}
               </Text>
-            </Pressable>
+            </DirectionsButton>
             <Text numberOfLines={2} style={[styles.name, { color: colour }]} testID="sheet-name">
               {data.name}
               {unusable ? (
@@ -231,19 +232,6 @@ const styles = StyleSheet.create({
   led: { position: 'absolute', top: 14, right: 14 },
   // Clear of the tab bar's raised scan button.
   body: { paddingHorizontal: hs(16), paddingTop: hs(12), paddingBottom: hs(56) },
-  directions: {
-    position: 'absolute',
-    right: hs(16),
-    top: -hs(40),
-    width: hs(80),
-    height: hs(80),
-    borderRadius: hs(40),
-    backgroundColor: AppColors.GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  directionsIcon: { width: hs(26), height: hs(26), tintColor: AppColors.WHITE },
   distance: { color: AppColors.WHITE, fontSize: hs(12), marginTop: 2 },
   name: { fontWeight: '700', fontSize: hs(18), marginRight: hs(90) },
   unusable: { color: AppColors.RED, fontWeight: '400' },

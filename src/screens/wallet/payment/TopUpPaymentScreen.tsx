@@ -12,6 +12,7 @@ import { AppHeader } from '@/components/headers';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { AppWebView } from '@/components/webview/AppWebView';
 import type { AppWebViewHandle } from '@/components/webview/webViewTypes';
+import { isOpenableAddress } from '@/components/webview/webViewPolicy';
 import { goBack, replace, resetNavigationStack, useRoute } from '@/navigation/navigationService';
 import { qrKey } from '@/queries';
 import { startReturn } from './gatewayChecks';
@@ -68,6 +69,13 @@ export function TopUpPaymentScreen() {
       void queryClient.refetchQueries({ queryKey: [qrKey.syncData] });
     };
   }, [queryClient]);
+
+  // An address that is not a web page (javascript:, data:, plain http in a store build) is
+  // never opened: the load-failure panel shows in its place, without the opening overlay.
+  const openable = isOpenableAddress(url, Config.isDev);
+  useEffect(() => {
+    if (!openable) LoadingApp.offLoading();
+  }, [openable]);
 
   // Asked once on opening, and again whenever the held answer changes.
   useEffect(() => {
@@ -128,7 +136,7 @@ export function TopUpPaymentScreen() {
     });
   };
 
-  const body = gatewayBody(state, url);
+  const body = gatewayBody(state, url, openable);
   const panel = state.panel;
   return (
     <View flex backgroundColor={AppColors.WHITE} testID="topup-payment-screen">

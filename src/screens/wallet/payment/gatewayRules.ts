@@ -14,13 +14,6 @@ export const RETURN_PATHS = [
 
 export type ReturnKey = (typeof RETURN_PATHS)[number][0];
 
-export function returnUrls(domain: string): Record<ReturnKey, string> {
-  return Object.fromEntries(RETURN_PATHS.map(([k, p]) => [k, `${domain}${p}`])) as Record<
-    ReturnKey,
-    string
-  >;
-}
-
 function parse(address: string): URL | null {
   try {
     return new URL(address);
@@ -294,9 +287,10 @@ export function gatewayReducer(state: GatewayState, event: GatewayEvent): Gatewa
 
 export type GatewayBody = 'noConnection' | 'loadFailed' | 'updating' | 'panel' | 'web';
 
-export function gatewayBody(state: GatewayState, url: string): GatewayBody {
+/** `openable`: whether the web view may open `url` at all (see `isOpenableAddress`). */
+export function gatewayBody(state: GatewayState, url: string, openable = true): GatewayBody {
   if (state.connected === false || url === '') return 'noConnection';
-  if (state.loadFailed) return 'loadFailed';
+  if (state.loadFailed || !openable) return 'loadFailed';
   if (state.updating) return 'updating';
   if (state.panel) return 'panel';
   return 'web';

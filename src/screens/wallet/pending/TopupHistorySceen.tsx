@@ -15,6 +15,7 @@ import {
   createdAtText,
   pendingTopUps,
   promotionText,
+  readPromotion,
   timeLeft,
   timeLeftText,
 } from './pendingRules';
@@ -34,7 +35,11 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 export const ItemTopupHistory = memo(function ItemTopupHistory({ item }: { item: PendingTopUp }) {
   useLanguage();
   const path = typeof item.promotionMoney === 'string' ? item.promotionMoney : '';
-  const promotion = useDynamicApi({ queryKey: 'useTopUpPromotionCode', endpoint: path });
+  const promotion = useDynamicApi({
+    queryKey: 'useTopUpPromotionCode',
+    endpoint: path,
+    read: readPromotion,
+  });
   const promo = path ? promotionText(promotion.data) : null;
   // The time left is read when the card is drawn; it does not count down on screen.
   const [now] = useState(() => Date.now());

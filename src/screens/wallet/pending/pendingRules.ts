@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { Languages } from '@/common/languages';
-import type { PendingTopUp, SyncDataRecord } from '@/services';
+import { promotionSchema, readRecord, type PendingTopUp, type SyncDataRecord } from '@/services';
 
 export const HELD_MS = 48 * 60 * 60 * 1000;
 
@@ -33,6 +33,9 @@ export const createdAtText = (createdAt: unknown) => {
   const d = typeof createdAt === 'string' ? dayjs(createdAt) : null;
   return d && d.isValid() ? d.format('HH:mm DD/MM/YYYY') : '';
 };
+
+/** The promotion record a pending top-up's path names, read as it is drawn. */
+export const readPromotion = (body: unknown) => readRecord(promotionSchema, body);
 
 /** "TOPUP20 (20%)", once the promotion record has arrived. */
 export function promotionText(record: unknown): string | null {

@@ -1,7 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-
-import { LoadingApp } from '@/common/shell/LoadingApp';
-import type { MutationRequest } from '@/queries/useCallbackMutation';
+import { useCallbackMutation } from '@/queries/useCallbackMutation';
 import { subscriptionApi } from '@/services/subscriptionApi';
 
 type PackageChoice = { package_id: string | number; event_id: string | number };
@@ -9,19 +6,8 @@ type EventCode = { package_id: string | number; code: string };
 
 /** A package write: `callBack` gets the reply body; a failure goes to `onError`, then the overlay goes off. */
 function usePackageMutation<T>(operation: (data: T) => Promise<unknown>) {
-  return useMutation({
-    mutationFn: async ({ data, callBack, onError }: MutationRequest<T, unknown>) => {
-      let body: unknown;
-      try {
-        body = await operation(data);
-      } catch (error) {
-        onError?.(error);
-        LoadingApp.offLoading();
-        throw error;
-      }
-      callBack?.(body);
-      return body;
-    },
+  return useCallbackMutation(({ data }: { data: T }) => operation(data), {
+    offLoadingOnError: true,
   });
 }
 

@@ -1,5 +1,12 @@
 import { Languages } from '@/common/languages';
-import { canContinue, pendingTopUps, promotionText, timeLeft, timeLeftText } from '../pendingRules';
+import {
+  canContinue,
+  pendingTopUps,
+  promotionText,
+  readPromotion,
+  timeLeft,
+  timeLeftText,
+} from '../pendingRules';
 
 beforeAll(() => Languages.setLanguage('en'));
 
@@ -49,4 +56,13 @@ it('shows the promotion row only once its record is there', () => {
   expect(promotionText([])).toBeNull();
   expect(promotionText(undefined)).toBeNull();
   expect(promotionText({ code: '' })).toBeNull();
+});
+
+it('a promotion whose discount is no number reads as 0 %, never as the object', () => {
+  const record = readPromotion({ code: 'WELCOME10', discountAmount: { nested: true } });
+  expect(promotionText(record)).toBe('WELCOME10 (0%)');
+  expect(promotionText(readPromotion({ code: 'WELCOME10', discountAmount: '10' }))).toBe(
+    'WELCOME10 (10%)',
+  );
+  expect(promotionText(readPromotion({ code: { nested: true }, discountAmount: 10 }))).toBeNull();
 });

@@ -1,7 +1,6 @@
 import Toast from 'react-native-toast-message';
 
 import { Languages } from '@/common/languages';
-import { referralApi } from '@/services';
 import { copyCode, inviteFriends } from '../referralFlow';
 import {
   referralCode,
@@ -10,7 +9,6 @@ import {
   referredCount,
   STORE_SHARE_LINK,
 } from '../referralRules';
-import { claimReferralGift, referralNotice, verifyReferralCode } from '../useReferral';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -84,32 +82,5 @@ describe('copy and share', () => {
       text1: 'Notifications',
       text2: 'Share failure',
     });
-  });
-});
-
-describe('useReferral', () => {
-  it('verifies on a success status only', async () => {
-    const spy = jest.spyOn(referralApi, 'verifyReferralCode');
-    const callBack = jest.fn();
-    const onError = jest.fn();
-    spy.mockResolvedValueOnce({ status: 200, data: { ok: 1 } });
-    await verifyReferralCode({ code: 'A', callBack, onError });
-    spy.mockRejectedValueOnce(new Error('400'));
-    await verifyReferralCode({ code: 'B', callBack, onError });
-    expect(callBack.mock.calls).toEqual([[{ ok: 1 }]]);
-    expect(onError).toHaveBeenCalledTimes(1);
-  });
-
-  it('claiming hands the body on, whatever its status code, to callBack and the caller', async () => {
-    const body = { statusCode: 'QXR400', message: 'Referral code not valid.' };
-    jest.spyOn(referralApi, 'checkReferralCode').mockResolvedValueOnce(body);
-    const callBack = jest.fn();
-    await expect(claimReferralGift({ code: 'X', callBack })).resolves.toBe(body);
-    expect(callBack).toHaveBeenCalledWith(body);
-  });
-
-  it('words the notice with the code, or none', () => {
-    expect(referralNotice('REF1').title).toBe("You have entered the referral code 'REF1'!");
-    expect(referralNotice(undefined).title).toBe("You have entered the referral code ''!");
   });
 });
