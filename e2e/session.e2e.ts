@@ -37,21 +37,21 @@ describe('the expired-session alert', () => {
     await page.getByTestId('login-screen').waitFor();
     // Nothing was left set: a new sign-in gets on normally.
     await world.standIn.control('fault', {}, 'DELETE');
-    // The login page may be drawn a second time just after the session ends (both refused
-    // refreshes sign out), emptying what was typed: type until it holds it.
-    const email = page.getByPlaceholder('Type your email');
+    // The login page may be drawn a second time a moment after the session ends (both refused
+    // refreshes sign out), emptying a form typed into the first: sign in on the page that stays.
     await until(
       async () => {
+        // A slow answer to the last attempt may have got there meanwhile.
+        if ((await page.title()) === 'Home') return true;
         await restingBox(page.getByTestId('login-submit'));
-        await email.fill(DEMO.email);
+        await page.getByPlaceholder('Type your email').fill(DEMO.email);
         await page.getByPlaceholder('Type your password').fill(DEMO.password);
-        await nextFrames(page, 3);
-        return (await email.inputValue()) === DEMO.email;
+        await page.getByTestId('login-submit').click();
+        await page.waitForFunction(() => document.title === 'Home', undefined, { timeout: 3000 });
+        return true;
       },
-      { message: 'the login page holds what was typed', interval: 0 },
+      { message: 'a new sign-in reaches Home', timeout: 20000, interval: 0 },
     );
-    await page.getByTestId('login-submit').click();
-    await waitForRoute(page, 'Home');
     expect(await page.getByTestId('app-alert').count()).toBe(0);
   });
 });
