@@ -73,7 +73,17 @@ it('verifies the phone with the texted code, then the terms gate leads to the ta
 
   // The terms have come into their frame: the button scrolls to their end, not to the end of an
   // empty page that grows after it.
-  await page.frameLocator('iframe').getByText('End of the terms.').waitFor();
+  await until(
+    async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        const text = await frame.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+        if (text.includes('End of the terms.')) return true;
+      }
+      return false;
+    },
+    { message: 'the terms are in their frame', timeout: 15000, interval: 100 },
+  );
   await scrollEnd.click();
   await scrollEnd.waitFor({ state: 'detached' });
   expect(await accept.isDisabled()).toBe(false);
