@@ -362,7 +362,8 @@ it('shows the tab bar with glyph icons and labels that fit their boxes above the
       ]);
       expect([tall, b.overflow]).toEqual([tall, 0]);
       expect(b.box[1]!).toBeLessThanOrEqual(b.button[1]! + 0.5);
-      expect(b.fontFamily).toContain('Quicksand-Regular');
+      // The focused tab (Home) is bold: its green on white is kept for bold text.
+      expect(b.fontFamily).toContain(b.tab === 'Home' ? 'Quicksand-Bold' : 'Quicksand-Regular');
     }
     const drawn = await drawnPictures(page);
     expect(blurred(drawn)).toEqual([]);

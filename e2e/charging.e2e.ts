@@ -85,6 +85,13 @@ it('shows energy and time rising, stops by a slide and waits for the final invoi
   const { page, standIn } = world;
   await liveCharge({ tickMs: 250, invoiceDelayMs: 2500 });
   await page.getByText('Ben Thanh Market').first().waitFor();
+  // Every text of the live view, its information block included, is in the app's typeface.
+  const families = await page
+    .getByTestId('ui-charging')
+    .locator('div[dir="auto"]')
+    .evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontFamily))]);
+  expect(families.length).toBeGreaterThan(0);
+  expect(families.filter((f) => !/Quicksand|Material|Ionicons|FontAwesome/i.test(f))).toEqual([]);
   const first = await shownEnergy(page);
   await energyAbove(page, first + 0.003);
   expect(await page.getByTestId('live-time').innerText()).toMatch(/00:00:0[1-9]|00:00:[1-5]\d/);

@@ -86,6 +86,16 @@ it('searches again when the station list arrives after the query was typed', asy
   await waitForRoute(page, 'Home');
   await page.getByTestId('header-home-search').click();
   await waitForRoute(page, 'Search');
+  // Focused, the field shows its own green border; no browser outline cuts the label above.
+  await page.getByTestId('search-input').focus();
+  expect(
+    await page
+      .getByTestId('search-input')
+      .evaluate(
+        (e) =>
+          getComputedStyle(e).outlineStyle === 'none' || getComputedStyle(e).outlineWidth === '0px',
+      ),
+  ).toBe(true);
   await page.getByTestId('search-input').fill('dong da');
   await page.getByTestId('search-busy').waitFor();
   await page.getByTestId('station-row-15').waitFor({ timeout: 15000 });
@@ -180,4 +190,42 @@ it('shows a favourite added on the station page, and empties the list when it is
   expect(await rowIds(page, 'favorites-list')).toEqual([1]);
   await page.getByTestId('favorite-remove-1').click();
   await page.getByTestId('favorites-empty').waitFor();
+});
+
+it('the filter carousel stays clear of the round buttons and pages by a mouse drag', async () => {
+  const { page, standIn } = world;
+  await signInDemo(page, standIn.url);
+  await openHome(page, standIn.url);
+  await page.getByTestId('header-home-filter').click();
+  await waitForRoute(page, 'Filter');
+  await page.getByTestId('filter-city').click();
+  await page.getByTestId('filter-city-picker-row-1').click();
+  await page.getByTestId('filter-district').click();
+  await page.getByTestId('filter-district-picker-row-3').click();
+  await page.getByTestId('filter-apply').click();
+  await waitForRoute(page, 'Home');
+  const carousel = page.getByTestId('box-carousel');
+  await carousel.waitFor();
+  const counter = page.getByTestId('box-carousel-counter');
+  const [first, count] = (await counter.innerText()).split('/');
+  expect(first).toBe('1');
+  expect(Number(count)).toBeGreaterThan(1);
+
+  const band = (await carousel.boundingBox())!;
+  const more = (await page.getByTestId('fn-toggle').boundingBox())!;
+  expect(band.y + band.height).toBeLessThanOrEqual(more.y);
+
+  const card = (await page.locator('[data-testid^="box-card-"]').first().boundingBox())!;
+  const y = card.y + card.height / 2;
+  await page.mouse.move(card.x + card.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 20, y, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="box-carousel-counter"]')?.textContent === want,
+    `2/${count}`,
+    { timeout: 5000 },
+  );
+  // The drag opened no station.
+  await waitForRoute(page, 'Home');
 });

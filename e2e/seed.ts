@@ -81,22 +81,25 @@ export async function demoLogin(baseUrl: string): Promise<Record<string, unknown
 }
 
 /**
- * Records every focused route the app shows (on web the navigator writes it as the document
- * title), in order, from the first script of the page on.
+ * Records every focused route the app shows (on web the navigator marks it as the page's
+ * `data-route`), in order, from the first script of the page on.
  */
 export const ROUTE_LOG_SCRIPT = `
   window.__routes = [];
-  const note = (title) => {
-    if (title && window.__routes[window.__routes.length - 1] !== title) window.__routes.push(title);
+  const note = (route) => {
+    if (route && window.__routes[window.__routes.length - 1] !== route) window.__routes.push(route);
   };
-  new MutationObserver((records) => {
-    for (const r of records) {
-      const el = r.target.nodeType === 1 ? r.target : r.target.parentNode;
-      if (el && el.nodeName === 'TITLE') note(el.textContent);
-      for (const n of r.addedNodes) if (n.nodeName === 'TITLE') note(n.textContent);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  // The page's root may not exist yet when this runs: watch the whole document.
+  new MutationObserver(() => note(document.documentElement?.dataset.route)).observe(document, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-route'],
+  });
 `;
+
+/** The route the app shows as focused, or '' before the navigator is ready. */
+export const shownRoute = (page: Page): Promise<string> =>
+  page.evaluate(() => document.documentElement.dataset.route ?? '');
 
 export async function routeLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __routes: string[] }).__routes);
@@ -139,7 +142,9 @@ export async function asDriver(
 
 /** Waits until the app shows `name` as its focused route. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => document.title === n, name, { timeout: 15000 });
+  await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, {
+    timeout: 15000,
+  });
 }
 
 /** Waits until the page's address is `pathname` (nested first routes show there, not in the title). */

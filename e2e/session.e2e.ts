@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhoneContext, nextFrames, restingBox, setUpWorld, until } from './harness';
-import { seedProfile, signInDemo, waitForRoute } from './seed';
+import { seedProfile, shownRoute, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
 
@@ -42,12 +42,18 @@ describe('the expired-session alert', () => {
     await until(
       async () => {
         // A slow answer to the last attempt may have got there meanwhile.
-        if ((await page.title()) === 'Home') return true;
+        if ((await shownRoute(page)) === 'Home') return true;
         await restingBox(page.getByTestId('login-submit'));
         await page.getByPlaceholder('Type your email').fill(DEMO.email);
         await page.getByPlaceholder('Type your password').fill(DEMO.password);
         await page.getByTestId('login-submit').click();
-        await page.waitForFunction(() => document.title === 'Home', undefined, { timeout: 3000 });
+        await page.waitForFunction(
+          () => document.documentElement.dataset.route === 'Home',
+          undefined,
+          {
+            timeout: 3000,
+          },
+        );
         return true;
       },
       { message: 'a new sign-in reaches Home', timeout: 20000, interval: 0 },
@@ -110,10 +116,12 @@ it('sign in and reload at once, ten times: the tab bar with one start-up refresh
         .waitForResponse((r) => r.url().endsWith('/api/token/refresh'), { timeout: 15000 })
         .catch(() => null);
       await page.reload();
-      await page.waitForFunction(() => ['Home', 'AuthStack'].includes(document.title), undefined, {
-        timeout: 15000,
-      });
-      const shown = (await page.title()) === 'Home' ? 'Home' : 'Login';
+      await page.waitForFunction(
+        () => ['Home', 'AuthStack'].includes(document.documentElement.dataset.route ?? ''),
+        undefined,
+        { timeout: 15000 },
+      );
+      const shown = (await shownRoute(page)) === 'Home' ? 'Home' : 'Login';
       if (shown === 'Home') {
         // The start-up refresh went out once, with a refresh token the server accepted.
         await refreshed;
@@ -121,7 +129,7 @@ it('sign in and reload at once, ten times: the tab bar with one start-up refresh
         const refreshes = (await refreshCount()) - refreshesBefore;
         expect(refreshes).toBe(1);
         expect(await page.getByTestId('app-alert').count()).toBe(0);
-        expect(await page.title()).toBe('Home');
+        expect(await shownRoute(page)).toBe('Home');
       }
       outcomes.push(shown);
     } finally {

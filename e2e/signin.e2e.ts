@@ -44,9 +44,9 @@ async function alertText(page: Page) {
   };
 }
 
-/** Waits until the focused route is `name` (on web the navigator writes it as the document title). */
+/** Waits until the focused route is `name` (on web the navigator marks it as the page's `data-route`). */
 async function waitForRoute(page: Page, name: string) {
-  await page.waitForFunction((route) => document.title === route, name);
+  await page.waitForFunction((route) => document.documentElement.dataset.route === route, name);
 }
 
 /** A second press of a button: the kit drops presses within 500 ms of the last one. */
@@ -74,7 +74,7 @@ it('first launch: language, introduction, then the login page; a second launch o
   await page.getByTestId('introduction-skip').first().click();
   await page.getByText('Welcome to QUORIT').waitFor();
   const first = await routeLog(page);
-  // On web the focused route names the document; the login page is the first of "AuthStack".
+  // On web the focused route is marked on the page; the login page is the first of "AuthStack".
   expect(first.slice(first.indexOf('AuthLoading'))).toEqual([
     'AuthLoading',
     'Language',

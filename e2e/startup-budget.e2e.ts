@@ -18,9 +18,13 @@ const JS_DIR = join(
   'web',
 );
 // What a first launch may fetch before the login page: the page's own scripts (runtime, shared
-// code, entry) and the chunks of the screens it shows on the way.
+// code, entry), the chunks of the screens it shows on the way with the two icon fonts they draw,
+// and the English string table once English is chosen.
 const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
-const FIRST_SCREENS = ['AuthLoadingScreen', 'LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
+// The splash is part of the entry.
+const FIRST_SCREENS = ['LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
+const FIRST_FONTS = ['Ionicons', 'AntDesign'];
+const ON_CHOICE = ['en'];
 
 // The facilities only the screens that use them may load.
 const HEAVY = [
@@ -72,7 +76,7 @@ async function firstLaunchToLogin(page: Page, url: string) {
   await page.getByTestId('login-screen').waitFor();
 }
 
-it('the export holds one chunk per screen; a first launch fetches only the entry and the first screens’ chunks', async () => {
+it('a first launch fetches only the entry, the first screens’ chunks and the chosen table', async () => {
   const { page, standIn } = world;
   const exported = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
   expect(exported.length).toBeGreaterThan(ENTRY.length + FIRST_SCREENS.length);
@@ -81,9 +85,12 @@ it('the export holds one chunk per screen; a first launch fetches only the entry
   await firstLaunchToLogin(page, standIn.url);
 
   const names = fetched.map(chunkName);
-  expect(names.filter((n) => !ENTRY.includes(n) && !FIRST_SCREENS.includes(n))).toEqual([]);
-  // Each first screen came in its own chunk, fetched once.
+  const allowed = [...ENTRY, ...FIRST_SCREENS, ...FIRST_FONTS, ...ON_CHOICE];
+  expect(names.filter((n) => !allowed.includes(n))).toEqual([]);
+  // Each first screen came in its own chunk, fetched once; the English table only after the choice.
   expect(names.filter((n) => FIRST_SCREENS.includes(n)).sort()).toEqual([...FIRST_SCREENS].sort());
+  expect(names.filter((n) => ON_CHOICE.includes(n))).toEqual(['en']);
+  expect(names.indexOf('en')).toBeGreaterThan(names.indexOf('LanguageScreen'));
   // No heavy facility rides along in what was fetched (the shared chunk included).
   const carried = new Set(fetched.flatMap((f) => [...librariesIn(f)]));
   expect(HEAVY.filter((lib) => carried.has(lib))).toEqual([]);
@@ -120,4 +127,46 @@ it('a screen whose chunk fails to arrive shows the error page, and "Try again" f
   await page.getByText('Try again').click();
   // The navigator starts again from the splash; the language is chosen, the introduction follows.
   await page.getByTestId('introduction-skip').locator('visible=true').first().waitFor();
+});
+
+it('the English table is fetched on the choice, and the texts switch only once it is here', async () => {
+  const { page, standIn } = world;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let refuse = true;
+  await page.route(/\/en-[0-9a-f]+\.js$/, async (route) => {
+    if (refuse) return route.abort('connectionfailed');
+    await held;
+    return route.continue();
+  });
+  await page.goto(standIn.url);
+  await waitForRoute(page, 'Language');
+  // Both languages' names show before either table is chosen.
+  for (const text of ['Xin chào', 'Tiếng Việt', 'Hello', 'English']) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  // A table that cannot come: a clear message, and the choice is still open.
+  await page.getByText('English', { exact: true }).click();
+  const message = page.getByTestId('app-alert-message');
+  await message.waitFor();
+  await expect(message.innerText()).resolves.toBe('Không thể kết nối tới máy chủ.');
+  await page.getByTestId('app-alert-button-0').click();
+  await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+  refuse = false;
+  // The entry keeps its 500 ms press lock from the first press: press until the fetch is asked.
+  let asked = false;
+  page.on('request', (r) => {
+    if (/\/en-[0-9a-f]+\.js$/.test(r.url())) asked = true;
+  });
+  const until = Date.now() + 10000;
+  while (!asked) {
+    if (Date.now() > until) throw new Error('the English table was not asked for again');
+    await page.getByText('English', { exact: true }).click();
+    await page.waitForRequest(/\/en-[0-9a-f]+\.js$/, { timeout: 1000 }).catch(() => undefined);
+  }
+  // Held on the way: still the language page, nothing switched yet.
+  await expect(page.getByTestId('language-screen').count()).resolves.toBe(1);
+  release();
+  await waitForRoute(page, 'Introduction');
+  await page.getByText('SKIP', { exact: true }).locator('visible=true').first().waitFor();
 });

@@ -66,6 +66,8 @@ it('a signed-in start shows the splash while the refresh runs, then the tab bar;
   await page.getByTestId('tab-Home').waitFor();
   expect(refreshed).toHaveLength(1);
   expect(shown(await routeLog(page))).toEqual(['AuthLoading', 'Home']);
+  // The browser tab shows the app's name, never a route's.
+  expect(await page.title()).toBe('QUORIT');
   const requests = await standIn.control<Record<string, number>>('requests');
   expect(requests['POST /api/token/refresh']).toBe(1);
 

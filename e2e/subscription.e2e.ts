@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { afterPressLock, setUpWorld, type StandIn } from './harness';
-import { signInDemo, waitForRoute } from './seed';
+import { demoLogin, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
 
@@ -193,4 +193,59 @@ it('turns auto-renewal on at once and off after the question; asks before buying
   expect(question.message).toContain('extended by 30 days');
   await press(page, 'Later');
   expect(await page.getByTestId('subscription-confirm').count()).toBe(0);
+});
+
+async function closeAlerts(page: Page, message: string) {
+  expect((await alertText(page)).message).toBe(message);
+  while ((await page.getByTestId('app-alert').count()) > 0) await press(page, 'OK');
+}
+
+it('asks for a balance it does not know before judging it, and never reads it as 0', async () => {
+  const { page, standIn } = world;
+  const reply = await demoLogin(standIn.url);
+  const balancePath = `/api/users/${String(reply.userId)}/get-balance`;
+  // Every balance request fails until the driver confirms: the page knows no balance at all.
+  await standIn.control('fault', { path: balancePath, mode: '500' });
+  await start(page, standIn, { withPackage: false });
+  await closeAlerts(page, 'Internal Server Error');
+  await openDetail(page, '1');
+  await closeAlerts(page, 'Internal Server Error');
+  // Now the balance answers, slowly.
+  await standIn.control('fault', { path: balancePath, mode: 'slow', ms: 3000 });
+  const asked = Date.now();
+  await buyFromDetail(page);
+  expect(await alertText(page)).toEqual({
+    title: 'Notifications',
+    message: 'Purchased subscription package successfully',
+  });
+  expect(Date.now() - asked).toBeGreaterThan(3000);
+  const bought = await standIn.control<unknown[]>(
+    'request-log?key=POST%20/api/controller/subscriptions/register',
+  );
+  expect(bought).toHaveLength(1);
+});
+
+it('says it cannot reach the server when the balance cannot be had, and offers no top-up', async () => {
+  const { page, standIn } = world;
+  const reply = await demoLogin(standIn.url);
+  await standIn.control('fault', {
+    path: `/api/users/${String(reply.userId)}/get-balance`,
+    mode: '500',
+  });
+  await start(page, standIn, { withPackage: false });
+  await closeAlerts(page, 'Internal Server Error');
+  await openDetail(page, '1');
+  await closeAlerts(page, 'Internal Server Error');
+  await buyFromDetail(page);
+  const shown: string[] = [];
+  while ((await page.getByTestId('app-alert').count()) > 0 || shown.length === 0) {
+    const { title, message } = await alertText(page);
+    shown.push(`${title}: ${message}`);
+    await press(page, 'OK');
+  }
+  expect(shown.join('\n')).not.toContain('Please top up');
+  const bought = await standIn.control<unknown[]>(
+    'request-log?key=POST%20/api/controller/subscriptions/register',
+  );
+  expect(bought).toHaveLength(0);
 });

@@ -1,5 +1,5 @@
 import { afterPressLock, lastPressAt, nextFrames, PRESS_LOCK_MS, setUpWorld } from './harness';
-import { asDriver, signInDemo, waitForRoute } from './seed';
+import { asDriver, shownRoute, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
 
@@ -96,7 +96,7 @@ it('drops a second press on the Charging tab within 500 ms', async () => {
   // Only meaningful when the presses really fell within the lock, by the page's clock.
   expect((await lastPressAt(page)) - first).toBeLessThan(PRESS_LOCK_MS);
   await nextFrames(page);
-  expect(await page.title()).toBe('Home');
+  expect(await shownRoute(page)).toBe('Home');
 
   // Once the lock has run out the same tab takes the press.
   await afterPressLock(page);

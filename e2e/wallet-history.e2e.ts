@@ -102,10 +102,10 @@ it('lists the pending top-ups with the time left and continues one to the gatewa
   const { page } = world;
   await openSignedIn(page, '/app/topup-history');
   const first = page.getByTestId('pending-TU090001');
-  await first.getByText(/^3[78] hour \d+ minute$/).waitFor();
+  await first.getByText(/^3[78] hours \d+ minutes?$/).waitFor();
   await first.getByTestId('pending-promotion').getByText('WELCOME10 (10%)').waitFor();
   const second = page.getByTestId('pending-TU090002');
-  await second.getByText(/^1[78] hour \d+ minute$/).waitFor();
+  await second.getByText(/^1[78] hours \d+ minutes?$/).waitFor();
   // No checkout address: nothing to continue.
   expect(await second.getByTestId('continue-payment').isDisabled()).toBe(true);
   expect(await second.getByTestId('pending-promotion').count()).toBe(0);

@@ -16,3 +16,15 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// In the app the English table is fetched on first use; tests switch between both tables at once.
+// The fetch itself is tested in src/common/languages/__tests__/tableFetch.test.ts.
+jest.mock('@/common/languages/tableSources', () => {
+  const { vn } = jest.requireActual('@/common/languages/vn');
+  const { en } = jest.requireActual('@/common/languages/en');
+  return {
+    __esModule: true,
+    builtInTables: { vn, en },
+    fetchTable: (code: 'vn' | 'en') => Promise.resolve(code === 'en' ? en : vn),
+  };
+});

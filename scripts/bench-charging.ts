@@ -1,11 +1,13 @@
 // Figures of the live charge in Chromium against the stand-in and its real broker:
-//   1. message to screen: a SessionMessage published on the broker until the Charging tab's
-//      energy text shows it, p50 and p99, against a bare mqtt.js client in the same page;
-//   2. memory: a two-hour session (one message per charged second, sent fast) leaves the page's
-//      JS heap within 10 % of its size after the first minute;
-//   3. duplicates: start-charge requests the stand-in sees under a double press, a retry and a
-//      token refresh during the confirmation (when the confirmation screen is built).
-//   node scripts/export-web.mjs && npx tsx scripts/bench-charging.ts [--messages 1000] [--hours 2]
+//   - message to painted frame: a SessionMessage published on the broker until the frame after the
+//     Charging tab's energy text shows it, p50 and p99, against a bare mqtt.js client alone in a
+//     blank page (message to its handler, and to the frame after it), over repeated runs;
+//   - memory: a two-hour session (one message per charged second, sent fast) leaves the page's
+//     JS heap within 10 % of its size after the first minute;
+//   - duplicates: start-charge requests the stand-in sees under a double press, a retry and a
+//     token refresh during the confirmation (when the confirmation screen is built).
+//   node scripts/export-web.mjs && npx tsx scripts/bench-charging.ts [--messages 300] [--runs 3]
+//     [--hours 2]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,10 +21,12 @@ const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
 };
-const MESSAGES = arg('messages', 1000);
+const MESSAGES = arg('messages', 300);
+const RUNS = Math.max(1, arg('runs', 3));
 const RATE_PER_S = 10;
 const HOURS = arg('hours', 2);
-const FRAME_MS = 16.7;
+// The painted frame may come at most this much later than the bare client's (p99).
+const MARGIN_MS = 8;
 const HEAP_SLACK = 0.1;
 
 const CHARGE = {
@@ -71,14 +75,21 @@ async function openLiveCharge(page: Page, standIn: StandIn, deviceId: string) {
   return session!.topic;
 }
 
-/** Part 1: publish from the page itself, so that every time is read on one clock. */
-async function messageToScreen(page: Page, standIn: StandIn, topic: string) {
+type Latency = { frame: number[]; handler: number[] };
+
+/**
+ * Publishes `count` messages from the page itself (one clock for every time) and notes, per
+ * message, when it reached its handler and the frame painted after it. `watch` is "app" (the
+ * Charging tab's energy text, which the app's own client updates) or "bare" (a bare mqtt.js client
+ * subscribed in this page, which does nothing else).
+ */
+async function publishAndTime(page: Page, standIn: StandIn, topic: string, watch: 'app' | 'bare') {
   await page.addScriptTag({ path: join(__dirname, '../node_modules/mqtt/dist/mqtt.min.js') });
   // tsx keeps function names with a helper the page does not have.
   await page.evaluate('window.__name = (f) => f');
   const wsUrl = `${standIn.url.replace('http', 'ws')}/mqtt`;
   return page.evaluate(
-    async ({ wsUrl, topic, count, rate }) => {
+    async ({ wsUrl, topic, count, rate, watch }): Promise<Latency> => {
       type Client = {
         on(e: string, f: (...a: unknown[]) => void): void;
         subscribe(t: string, cb: (err: unknown) => void): void;
@@ -99,29 +110,47 @@ async function messageToScreen(page: Page, standIn: StandIn, topic: string) {
           c.on('connect', () => resolve());
           c.on('error', (e) => reject(e));
         });
-      const bare = m.connect(wsUrl, opts(`bench-bare-${Date.now()}`));
-      const pub = m.connect(wsUrl, opts(`bench-pub-${Date.now()}`));
-      await Promise.all([connected(bare), connected(pub)]);
-      await new Promise<void>((r, j) => bare.subscribe(topic, (e) => (e ? j(e) : r())));
+      // The frame painted after now: the first task after the next animation frame.
+      const afterPaint = (done: (at: number) => void) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done(performance.now());
+          ch.port2.postMessage(0);
+        });
 
       const base = 100000;
       const sentAt: number[] = [];
-      const bareAt: number[] = [];
-      const screenAt: number[] = [];
-      bare.on('message', (_t, payload) => {
-        const now = performance.now();
-        const msg = JSON.parse(String(payload)) as { seq: number };
-        bareAt[msg.seq] = now;
-      });
-      const cell = document.querySelector('[data-testid="live-energy"]')!;
-      const observer = new MutationObserver(() => {
-        const now = performance.now();
-        const mm = /(\d+\.\d{3}) kWh/.exec(cell.textContent ?? '');
-        if (!mm) return;
-        const seq = Math.round(Number(mm[1]) * 1000) - base;
-        if (seq >= 0 && seq < count && screenAt[seq] === undefined) screenAt[seq] = now;
-      });
-      observer.observe(cell, { subtree: true, childList: true, characterData: true });
+      const handlerAt: number[] = [];
+      const frameAt: number[] = [];
+      const pub = m.connect(wsUrl, opts(`bench-pub-${Date.now()}`));
+      const clients = [pub];
+      await connected(pub);
+      let stop = () => {};
+      if (watch === 'bare') {
+        const bare = m.connect(wsUrl, opts(`bench-bare-${Date.now()}`));
+        clients.push(bare);
+        await connected(bare);
+        await new Promise<void>((r, j) => bare.subscribe(topic, (e) => (e ? j(e) : r())));
+        bare.on('message', (_t, payload) => {
+          const now = performance.now();
+          const { seq } = JSON.parse(String(payload)) as { seq: number };
+          handlerAt[seq] = now;
+          afterPaint((at) => (frameAt[seq] = at));
+        });
+      } else {
+        const cell = document.querySelector('[data-testid="live-energy"]')!;
+        const observer = new MutationObserver(() => {
+          const now = performance.now();
+          const mm = /(\d+\.\d{3}) kWh/.exec(cell.textContent ?? '');
+          if (!mm) return;
+          const seq = Math.round(Number(mm[1]) * 1000) - base;
+          if (seq < 0 || seq >= count || handlerAt[seq] !== undefined) return;
+          handlerAt[seq] = now;
+          afterPaint((at) => (frameAt[seq] = at));
+        });
+        observer.observe(cell, { subtree: true, childList: true, characterData: true });
+        stop = () => observer.disconnect();
+      }
 
       const pad = (n: number) => String(n).padStart(2, '0');
       for (let seq = 0; seq < count; seq++) {
@@ -136,20 +165,52 @@ async function messageToScreen(page: Page, standIn: StandIn, topic: string) {
         pub.publish(topic, payload);
         await new Promise((r) => setTimeout(r, 1000 / rate));
       }
-      await new Promise((r) => setTimeout(r, 1500));
-      observer.disconnect();
-      bare.end(true);
-      pub.end(true);
-      const screen: number[] = [];
-      const bareL: number[] = [];
-      for (let i = 0; i < count; i++) {
-        if (screenAt[i] !== undefined) screen.push(screenAt[i]! - sentAt[i]!);
-        if (bareAt[i] !== undefined) bareL.push(bareAt[i]! - sentAt[i]!);
+      // The last messages' frames.
+      const end = performance.now() + 5000;
+      while (frameAt.filter((x) => x !== undefined).length < count && performance.now() < end) {
+        await new Promise((r) => setTimeout(r, 50));
       }
-      return { screen, bare: bareL };
+      stop();
+      for (const c of clients) c.end(true);
+      const frame: number[] = [];
+      const handler: number[] = [];
+      for (let i = 0; i < count; i++) {
+        if (frameAt[i] !== undefined) frame.push(frameAt[i]! - sentAt[i]!);
+        if (handlerAt[i] !== undefined) handler.push(handlerAt[i]! - sentAt[i]!);
+      }
+      return { frame, handler };
     },
-    { wsUrl, topic, count: MESSAGES, rate: RATE_PER_S },
+    { wsUrl, topic, count: MESSAGES, rate: RATE_PER_S, watch },
   );
+}
+
+/** The bare client alone: a blank page of the stand-in's origin holding nothing but mqtt.js. */
+async function bareAlone(browser: Browser, standIn: StandIn, topic: string) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    // A path the stand-in answers with a bare 404 of its own origin: a document with no script of
+    // the app (a page made up by the browser would count as another address space and be refused
+    // the loopback broker).
+    await page.goto(`${standIn.url}/api/__bench_blank__`);
+    return await publishAndTime(page, standIn, topic, 'bare');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app: signed in, a charge running, the Charging tab showing it. */
+async function appLive(browser: Browser, standIn: StandIn) {
+  await standIn.control('reset', {});
+  await standIn.control('charger', { autoRun: false });
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const topic = await openLiveCharge(page, standIn, `web-latency-${Date.now()}`);
+    return { topic, latency: await publishAndTime(page, standIn, topic, 'app') };
+  } finally {
+    await context.close();
+  }
 }
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
@@ -161,7 +222,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return Math.min(...sizes);
 }
 
-/** Part 2: the stand-in's charger runs a compressed session of HOURS hours. */
+/** The stand-in's charger runs a compressed session of HOURS hours. */
 async function heapOverSession(page: Page, standIn: StandIn) {
   const seconds = Math.round(HOURS * 3600);
   await standIn.control('charger', { autoRun: true, tickMs: 1000, secondsPerTick: 1 });
@@ -226,7 +287,7 @@ async function countStarts(standIn: StandIn, answered: number[]) {
   };
 }
 
-/** Part 3: start-charge as the stand-in sees it through the confirmation. */
+/** Start-charge as the stand-in sees it through the confirmation. */
 async function duplicateStarts(browser: Browser, standIn: StandIn): Promise<DupResult | null> {
   const screens = readFileSync(join(__dirname, '../src/navigation/screens.ts'), 'utf8');
   if (/OutletDetailScreen: pending/.test(screens)) return null;
@@ -275,31 +336,47 @@ async function main() {
   const [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
   let ok = true;
   try {
-    // 1. Message to screen.
-    await standIn.control('reset', {});
-    await standIn.control('charger', { autoRun: false });
-    let context = await newPhoneContext(browser);
-    let page = await context.newPage();
-    const topic = await openLiveCharge(page, standIn, `web-latency-${Date.now()}`);
-    const lat = await messageToScreen(page, standIn, topic);
-    await context.close();
-    const s50 = percentile(lat.screen, 50);
-    const s99 = percentile(lat.screen, 99);
-    const b50 = percentile(lat.bare, 50);
-    const b99 = percentile(lat.bare, 99);
-    const latencyOk = lat.screen.length === MESSAGES && s99 <= b99 + FRAME_MS;
-    console.log(`message to screen, ${MESSAGES} messages at ${RATE_PER_S}/s`);
-    console.log(`  screen   p50 ${ms(s50)}  p99 ${ms(s99)}  (${lat.screen.length} shown)`);
-    console.log(`  mqtt.js  p50 ${ms(b50)}  p99 ${ms(b99)}  (${lat.bare.length} received)`);
+    // Message to painted frame, app and bare client alternating.
+    const pooled = { app: [] as number[], bare: [] as number[], bareHandler: [] as number[] };
+    const perRun: string[] = [];
+    let shownAll = true;
+    for (let r = 0; r < RUNS; r += 1) {
+      const app = await appLive(browser, standIn);
+      const bare = await bareAlone(browser, standIn, app.topic);
+      pooled.app.push(...app.latency.frame);
+      pooled.bare.push(...bare.frame);
+      pooled.bareHandler.push(...bare.handler);
+      shownAll &&= app.latency.frame.length === MESSAGES && bare.frame.length === MESSAGES;
+      perRun.push(
+        `  run ${r + 1}: app p50 ${ms(percentile(app.latency.frame, 50))} p99 ` +
+          `${ms(percentile(app.latency.frame, 99))} (${app.latency.frame.length} painted); ` +
+          `bare p50 ${ms(percentile(bare.frame, 50))} p99 ${ms(percentile(bare.frame, 99))} ` +
+          `(${bare.frame.length} painted)`,
+      );
+    }
+    const s50 = percentile(pooled.app, 50);
+    const s99 = percentile(pooled.app, 99);
+    const b50 = percentile(pooled.bare, 50);
+    const b99 = percentile(pooled.bare, 99);
+    const h50 = percentile(pooled.bareHandler, 50);
+    const h99 = percentile(pooled.bareHandler, 99);
+    const latencyOk = shownAll && s99 <= b99 + MARGIN_MS;
     console.log(
-      `  p99 margin ${ms(s99 - b99)} (limit ${FRAME_MS} ms) ${latencyOk ? 'ok' : 'FAIL'}`,
+      `message to painted frame, ${RUNS} runs of ${MESSAGES} messages at ${RATE_PER_S}/s`,
+    );
+    console.log(perRun.join('\n'));
+    console.log(`  app, pooled          p50 ${ms(s50)}  p99 ${ms(s99)}`);
+    console.log(`  bare mqtt.js, frame  p50 ${ms(b50)}  p99 ${ms(b99)}`);
+    console.log(`  bare mqtt.js, handler p50 ${ms(h50)}  p99 ${ms(h99)}`);
+    console.log(
+      `  p99 margin ${ms(s99 - b99)} (limit ${MARGIN_MS} ms) ${latencyOk ? 'ok' : 'FAIL'}`,
     );
     ok &&= latencyOk;
 
-    // 2. Heap over a compressed session.
+    // Heap over a compressed session.
     await standIn.control('reset', {});
-    context = await newPhoneContext(browser);
-    page = await context.newPage();
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
     const heap = await heapOverSession(page, standIn);
     await context.close();
     const growth = (heap.end - heap.afterMinute) / heap.afterMinute;
@@ -311,7 +388,7 @@ async function main() {
     console.log(`  growth ${(growth * 100).toFixed(1)} % (limit 10 %) ${heapOk ? 'ok' : 'FAIL'}`);
     ok &&= heapOk;
 
-    // 3. Duplicate start-charge.
+    // Duplicate start-charge.
     const dup = await duplicateStarts(browser, standIn);
     if (dup === null) console.log('duplicates: the confirmation screen is not built here');
     else {
@@ -321,7 +398,12 @@ async function main() {
 
     console.log(
       JSON.stringify({
-        latency: { screen: { p50: s50, p99: s99 }, bare: { p50: b50, p99: b99 }, ok: latencyOk },
+        latency: {
+          app: { p50: s50, p99: s99 },
+          bare: { p50: b50, p99: b99 },
+          bareHandler: { p50: h50, p99: h99 },
+          ok: latencyOk,
+        },
         heap: { afterMinute: heap.afterMinute, end: heap.end, growth, ok: heapOk },
         duplicates: dup,
         ok,

@@ -2,8 +2,10 @@
 //
 //   npx tsx scripts/bench-snapshot.ts [--actions 1000] [--rounds 7]
 //
-// The stores run as in the web build: relative imports pick their `.web.ts` file, and the
-// key-value store writes through our web layer into a localStorage stand-in kept in memory.
+// The stores run as in the web build: relative imports pick their `.web.ts` file, the key-value
+// store writes through our web layer into a localStorage stand-in kept in memory, and the
+// credential store seals into an in-memory IndexedDB (Node has none).
+// "totalMs" is the whole burst's time for each writer (median of the rounds).
 // "snapshotWorkMs" is the time of the actions with a writer attached minus the same actions
 // without one: the snapshots, their serialisation and the store writes. It is given for the
 // app's writer (at most one write per frame, "coalesced") and, for comparison, for a plain
@@ -14,6 +16,10 @@ import http from 'node:http';
 import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { installMemoryIndexedDb } from './memoryIndexedDb';
+
+installMemoryIndexedDb();
 
 type Resolve = (
   request: string,
@@ -172,10 +178,15 @@ async function main() {
         actionsOnlyMs: +median(runs.none).toFixed(2),
         perChange: {
           writes: perChange.writes,
+          totalMs: +median(runs.perChange).toFixed(2),
           snapshotWorkMs: perChangeMs,
           chromiumLocalStorageMs: browser,
         },
-        coalesced: { writes: coalesced.writes, snapshotWorkMs: coalescedMs },
+        coalesced: {
+          writes: coalesced.writes,
+          totalMs: +median(runs.coalesced).toFixed(2),
+          snapshotWorkMs: coalescedMs,
+        },
         lastStateStored: stored === lastState,
         budgetMs: 50,
         withinBudget: coalescedMs < 50,
@@ -184,6 +195,7 @@ async function main() {
       2,
     ),
   );
+  return coalescedMs < 50;
 }
 
 /**
@@ -228,7 +240,12 @@ async function browserWriteMs(text: string, count: number): Promise<number | nul
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+main().then(
+  // The stores keep timers of their own (the snapshot writer, the app-state follower): the run
+  // ends here rather than waiting on them.
+  (withinBudget) => process.exit(withinBudget ? 0 : 1),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

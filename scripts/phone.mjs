@@ -5,7 +5,9 @@
 //   - `expo prebuild --no-install` for both platforms, in a temporary folder outside the
 //     repository, applies the config plugins: the package id, the permission texts of the
 //     features whose plugins are configured, the sign-in entries.
-// Each is reused while its inputs are unchanged. Node built-ins only.
+// Each is reused while its inputs are unchanged. Node built-ins only. Beside each bundle's size
+// the output gives that of a bare Expo app (bench/bare-expo/, the blank template's one screen on
+// the same installed libraries, built the same way), for comparison; there is no target.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -119,6 +121,41 @@ const layerNote = (platform, layers) =>
     ? `; note: the ${platform} bundle takes code from browser layers: ${layers.join(', ')}`
     : '';
 
+const hermesBytes = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.hbc'))
+        .reduce((a, f) => a + statSync(join(dir, f)).size, 0)
+    : 0;
+const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
+
+/** The bare Expo app's Hermes bytes for a platform, built once (reused while unchanged); null when it cannot be built. */
+async function bareExpoBytes(platform, logDir) {
+  const project = join(ROOT, 'bench', 'bare-expo');
+  const dist = join(ROOT, `dist-bare-expo-${platform}`);
+  const stampFile = join(dist, '.build-stamp');
+  const stamp = fingerprint(['bench/bare-expo', 'package-lock.json'], `bare ${platform}`);
+  const jsDir = join(dist, '_expo', 'static', 'js', platform);
+  if (!(existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp)) {
+    rmSync(dist, { recursive: true, force: true });
+    const status = await runLogged(EXPO, ['export', '--platform', platform, '--output-dir', dist], {
+      cwd: project,
+      log: join(logDir, `bundle-bare-expo-${platform}.log`),
+      env: EXPO_ENV,
+    });
+    if (status !== 0) return null;
+    writeFileSync(stampFile, stamp);
+  }
+  return hermesBytes(jsDir) || null;
+}
+
+async function beside(platform, bytes, logDir) {
+  const bare = await bareExpoBytes(platform, logDir);
+  return bare === null
+    ? ' (the bare Expo app for comparison did not build)'
+    : ` (bare Expo app: ${mib(bare)}, ${(bytes / bare).toFixed(1)} ×)`;
+}
+
 /**
  * Builds one platform's bundle into dist-<platform>/ (or reuses it) and checks that it is Hermes
  * bytecode. Resolves with { ok, message }.
@@ -130,9 +167,10 @@ export async function phoneBundle(platform, { logDir, force = false } = {}) {
   const jsDir = join(dist, '_expo', 'static', 'js', platform);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     const { layers } = webOnlyModules(jsDir);
+    const bytes = hermesBytes(jsDir);
     return {
       ok: true,
-      message: `${platform} bundle unchanged, reused${layerNote(platform, layers)}`,
+      message: `${platform} bundle unchanged, reused: ${mib(bytes)} of Hermes bytecode${await beside(platform, bytes, logDir)}${layerNote(platform, layers)}`,
       reused: true,
     };
   }
@@ -169,11 +207,11 @@ export async function phoneBundle(platform, { logDir, force = false } = {}) {
       message: `The ${platform} bundle carries browser-only libraries: ${libraries.join(', ')}`,
     };
   }
-  const bytes = bytecode.reduce((a, f) => a + statSync(join(dir, f)).size, 0);
+  const bytes = hermesBytes(dir);
   writeFileSync(stampFile, stamp);
   return {
     ok: true,
-    message: `${platform} bundle built: ${(bytes / 1048576).toFixed(1)} MiB of Hermes bytecode${layerNote(platform, layers)}`,
+    message: `${platform} bundle built: ${mib(bytes)} of Hermes bytecode${await beside(platform, bytes, logDir)}${layerNote(platform, layers)}`,
   };
 }
 

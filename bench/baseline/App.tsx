@@ -1,7 +1,9 @@
 // The benchmark's floor: a small app on the same framework and state libraries as QUORIT
 // (react-native-web, React Navigation stack and tabs, mobx-state-tree, TanStack Query, axios,
-// mqtt.js, react-hook-form and toasts) drawing one screen, with none of the app's own code and
-// none of its heavier libraries. The app's start-up is measured against it.
+// react-hook-form and toasts) drawing one screen, with none of the app's own code and none of its
+// heavier libraries. The live client (mqtt.js) is left out: the app fetches it only once a charge
+// is followed, so it is no part of what a first screen costs. The app's start-up is measured
+// against it.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,7 +12,6 @@ import { create as createHttp } from 'axios';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { types } from 'mobx-state-tree';
-import { connect } from 'mqtt';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -23,8 +24,6 @@ const Store = types
 const store = Store.create({});
 
 const api = createHttp({ baseURL: '/', timeout: 120000 });
-// The live client is built on demand, as the app's own is; the floor only carries its code.
-export const connectLive = (url: string) => connect(url, { protocolVersion: 5 });
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 // Config and Device load first, so the device lookups start before anything is drawn.
 import { Languages } from '../common';
+import { withLanguage } from '../common/languages';
 import { loadAppFonts } from '../common/constants';
 import { AlertHost } from '../common/alerts';
 import { AppColors } from '../common/colors';
@@ -30,8 +31,11 @@ export default function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
 
   useEffect(() => {
-    void setupRootStore().then((tree) => {
-      Languages.setLanguage(tree.commonStore.language === 'en' ? 'en' : 'vn');
+    void setupRootStore().then(async (tree) => {
+      // The kept language's table is here before the first text is drawn; one that cannot be
+      // fetched leaves the built-in table in force.
+      const code = tree.commonStore.language === 'en' ? 'en' : 'vn';
+      await withLanguage(code, () => Languages.setLanguage(code));
       setRootStore(tree);
     });
   }, []);

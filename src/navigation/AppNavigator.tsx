@@ -19,9 +19,11 @@ import { AppUpdateProvider, UpdateAppVersion } from '../components/update';
 import { registerTabUser } from '../services';
 import { useStores } from '../stores';
 
+import { documentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationService';
 import { QueryInspector } from './QueryInspector';
+import { impl as routeMark } from './routeMark';
 import { RootStack } from './RootStack';
 import { canExitOn, isDeveloper, mustDisableDevMode } from './startRoute';
 import { useBackButtonHandler } from './useBackButtonHandler';
@@ -44,6 +46,14 @@ const registerLoading = (handle: AppLoadingHandle | null) =>
 function hideBootSplash() {
   SplashScreen.hide();
 }
+
+// The title is asked for at each change of the focused route: the route is marked there too.
+const titleOptions = {
+  formatter: (options?: { title?: unknown }, route?: { name: string }) => {
+    routeMark.mark(route?.name ?? '');
+    return documentTitle(options?.title);
+  },
+};
 
 /** The navigation container with everything that lies above every screen. */
 export const AppNavigator = observer(function AppNavigator(props: Props) {
@@ -72,7 +82,13 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
   const showInspector = isDeveloper(userId, ID_DEV) && commonStore.isDevMode;
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={hideBootSplash} {...props}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={hideBootSplash}
+      documentTitle={titleOptions}
+      {...props}
+    >
       <AppUpdateProvider>
         <SystemBars style="auto" />
         <RootStack />

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsForeground } from '../common/useIsForeground';
@@ -45,6 +45,24 @@ function tabLabel(name: string, charging: boolean): string {
     default:
       return '';
   }
+}
+
+/**
+ * A tab's label in the bar's tint. The focused one is drawn bold: its brand green on white
+ * (3.16:1) is kept for bold text only.
+ */
+function tabLabelView(text: string, lineHeight: number) {
+  return function TabLabel({ focused, color }: { focused: boolean; color: string }) {
+    return (
+      <Text
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={[styles.label, { color, lineHeight }, focused ? styles.labelFocused : null]}
+      >
+        {text}
+      </Text>
+    );
+  };
 }
 
 /** The signed-in tab bar: five tabs, the raised scan button and the Charging badge. */
@@ -100,7 +118,8 @@ export const BottomTabs = observer(function BottomTabs() {
             name={tab.name}
             getComponent={loaders[tab.screen]!}
             options={{
-              tabBarLabel: tabLabel(tab.name, charging),
+              tabBarLabel: tabLabelView(tabLabel(tab.name, charging), layout.labelLineHeight),
+              tabBarAccessibilityLabel: tabLabel(tab.name, charging),
               tabBarButtonTestID: `tab-${tab.name}`,
               ...(icon
                 ? {
@@ -112,7 +131,12 @@ export const BottomTabs = observer(function BottomTabs() {
                       />
                     ),
                   }
-                : { tabBarButton: () => <QRButton />, tabBarLabel: '' }),
+                : {
+                    tabBarButton: (props: { 'aria-selected'?: boolean }) => (
+                      <QRButton selected={!!props['aria-selected']} />
+                    ),
+                    tabBarLabel: '',
+                  }),
               ...(tab.name === 'Charging'
                 ? {
                     tabBarButton: ChargingTabButton,
@@ -132,7 +156,13 @@ const LABEL_SIZE = fs(13);
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 0 },
-  label: { fontFamily: Styles.FontFamily.QuicksandRegular, fontSize: LABEL_SIZE, marginTop: 2 },
+  label: {
+    fontFamily: Styles.FontFamily.QuicksandRegular,
+    fontSize: LABEL_SIZE,
+    marginTop: 2,
+    textAlign: 'center',
+  },
+  labelFocused: { fontFamily: Styles.FontFamily.QuicksandBold },
   badge: {
     backgroundColor: AppColors.GREEN,
     minWidth: vs(20),

@@ -11,8 +11,8 @@ import { navigate } from './navigationService';
 export function ChargingTabButton({
   children,
   style,
-  accessibilityState,
-  accessibilityLabel,
+  'aria-selected': selected,
+  'aria-label': label,
   testID,
 }: BottomTabBarButtonProps) {
   return (
@@ -20,9 +20,10 @@ export function ChargingTabButton({
       style={style}
       activeOpacity={1}
       onPress={() => navigate('Charging', { data: null })}
-      accessibilityRole="button"
-      accessibilityState={accessibilityState}
-      accessibilityLabel={accessibilityLabel}
+      // A tab inside the bar's tab list, as the bar's own buttons are.
+      accessibilityRole="tab"
+      accessibilityState={{ selected: !!selected }}
+      accessibilityLabel={label}
       testID={testID}
     >
       {children}

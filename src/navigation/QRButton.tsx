@@ -1,4 +1,5 @@
 import { AppColors } from '../common/colors';
+import { Languages, useLanguage } from '../common/languages';
 import { vs } from '../common/scaling';
 import { Pressable, View } from '../components/kit';
 
@@ -9,7 +10,9 @@ import { iconFont } from '../components/kit/Icon';
 const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 /** The raised scan button in the middle of the tab bar. */
-export function QRButton() {
+export function QRButton({ selected = false }: { selected?: boolean }) {
+  // Its spoken name follows a language switch.
+  useLanguage();
   return (
     <View flex center>
       <View
@@ -27,8 +30,10 @@ export function QRButton() {
           center
           backgroundColor={AppColors.GREEN}
           onPress={() => navigate('QRCode')}
-          accessibilityRole="button"
-          accessibilityLabel="QRCode"
+          // It opens a screen of the bar, so it is one of the bar's tabs.
+          accessibilityRole="tab"
+          accessibilityState={{ selected }}
+          accessibilityLabel={Languages.a11y.scanQR}
           testID="tab-qr-button"
         >
           <MaterialCommunityIcons

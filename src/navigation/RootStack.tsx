@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Languages } from '../common';
+import { withLanguage } from '../common/languages';
 // The dates module alone: the app-events module also carries every icon font.
 import { dayjs } from '../common/shell/dates';
 import { setupMessaging, setupNotifeeNotificationListeners } from '../push';
@@ -108,9 +109,17 @@ export const RootStack = observer(function RootStack() {
   useEffect(() => {
     const code = syncedLanguage(isLogin, language);
     if (!code) return;
-    Languages.setLanguage(code);
-    commonStore.onSetLanguage(code);
-    dayjs.locale(dateLocale(code));
+    let live = true;
+    // Texts, the kept code and dates switch together, once the table is here.
+    void withLanguage(code, () => {
+      if (!live) return;
+      Languages.setLanguage(code);
+      commonStore.onSetLanguage(code);
+      dayjs.locale(dateLocale(code));
+    });
+    return () => {
+      live = false;
+    };
   }, [isLogin, language, commonStore]);
 
   return (

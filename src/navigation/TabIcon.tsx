@@ -10,8 +10,11 @@ const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The unfocused tabs' colour, shared by icon and label. */
-export const TAB_INACTIVE = '#C0C8C2';
+/**
+ * The unfocused tabs' colour, shared by icon and label: the palette's lightest grey that a small
+ * label can be read in on the bar's white (5.5:1).
+ */
+export const TAB_INACTIVE = AppColors.PRICE_TEXT_BLACK;
 
 /**
  * The glyph behind each picture of the tab bar (the keys of `Images.tabbar`): the focused form is

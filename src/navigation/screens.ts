@@ -1,10 +1,13 @@
 // The screens index. Each screen is fetched on first use with a dynamic `import()`: on web the
-// export holds one chunk per screen module (a first launch fetches only the entry and the screens
-// it shows), on the phone the module is in the one bundle and is evaluated on first use.
+// export holds one chunk per screen module or area group (a first launch fetches only the entry and
+// the screens it shows), on the phone the module is in the one bundle and is evaluated on first use.
 //
-// One line per screen, in this form:
+// One line per screen, in this form (the screens of an area that share most of their code come in
+// one chunk per area, through the area's `screens.ts` (`moreScreens.ts` for sign-in): split per
+// screen, their shared code would go into the chunk every start loads; the first launch's screens
+// and those carrying a heavy library keep chunks of their own):
 //
-//   BoxScreen: lazyScreen(() => import('../screens/charging/box/BoxScreen'), 'BoxScreen'),
+//   BoxScreen: lazyScreen(() => import('../screens/charging/screens'), 'BoxScreen'),
 //
 // the module path literal (the bundler splits at it) and the name of the screen's export. A line
 // of the older form `() => require('<module>').<Name>` becomes
@@ -20,6 +23,7 @@
 // `RichText`, the icon fonts behind the kit's `iconFont`). The
 // first-launch browser test (e2e/startup-budget.e2e.ts) and `npm run bench` show what the start
 // carries.
+import { AuthLoadingScreen } from '../screens/auth/onboarding/AuthLoadingScreen';
 import { lazyScreen, type LazyScreenLoader, type ScreenLoader } from './lazyScreen';
 import type { AppRouteName } from './routeParams';
 import { AUTH_ROUTES, MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
@@ -29,69 +33,40 @@ export type { LazyScreenLoader, ScreenLoader } from './lazyScreen';
 
 /** Every screen the navigators register, by name, as a loader (a navigator's `getComponent`). */
 export const screens = {
-  AccountScreen: lazyScreen(
-    () => import('../screens/Accounts/account/AccountScreen'),
-    'AccountScreen',
-  ),
+  AccountScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'AccountScreen'),
   AdvertiseDetailScreen: lazyScreen(
-    () => import('../screens/home/events/AdvertiseDetailScreen'),
+    () => import('../screens/home/screens'),
     'AdvertiseDetailScreen',
   ),
-  AuthLoadingScreen: lazyScreen(
-    () => import('../screens/auth/onboarding/AuthLoadingScreen'),
-    'AuthLoadingScreen',
-  ),
-  BoxScreen: lazyScreen(() => import('../screens/charging/box/BoxScreen'), 'BoxScreen'),
-  BrandModelScreen: lazyScreen(
-    () => import('../screens/auth/pickers/BrandModelScreen'),
-    'BrandModelScreen',
-  ),
+  // Every start draws the splash first: it is part of the entry, not a chunk fetched after it.
+  AuthLoadingScreen: () => AuthLoadingScreen,
+  BoxScreen: lazyScreen(() => import('../screens/charging/screens'), 'BoxScreen'),
+  BrandModelScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'BrandModelScreen'),
   ChangePasswordScreen: lazyScreen(
-    () => import('../screens/auth/password/ChangePasswordScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ChangePasswordScreen',
   ),
-  ChargingScreen: lazyScreen(
-    () => import('../screens/charging/tab/ChargingScreen'),
-    'ChargingScreen',
-  ),
-  ContactNowScreen: lazyScreen(
-    () => import('../screens/Accounts/support/ContactNowScreen'),
-    'ContactNowScreen',
-  ),
-  ContactScreen: lazyScreen(
-    () => import('../screens/Accounts/support/ContactScreen'),
-    'ContactScreen',
-  ),
-  CountriesScreen: lazyScreen(
-    () => import('../screens/auth/pickers/CountriesScreen'),
-    'CountriesScreen',
-  ),
+  ChargingScreen: lazyScreen(() => import('../screens/charging/screens'), 'ChargingScreen'),
+  ContactNowScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ContactNowScreen'),
+  ContactScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ContactScreen'),
+  CountriesScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'CountriesScreen'),
   CreditCardDetailScreen: lazyScreen(
-    () => import('../screens/wallet/cards/CreditCardDetailScreen'),
+    () => import('../screens/wallet/screens'),
     'CreditCardDetailScreen',
   ),
   DeleteAccountScreen: lazyScreen(
-    () => import('../screens/auth/deleteAccount/DeleteAccountScreen'),
+    () => import('../screens/auth/moreScreens'),
     'DeleteAccountScreen',
   ),
-  EditProfileScreen: lazyScreen(
-    () => import('../screens/Accounts/profile/EditProfileScreen'),
-    'EditProfileScreen',
-  ),
-  FAQScreen: lazyScreen(() => import('../screens/Accounts/support/FAQScreen'), 'FAQScreen'),
-  FavoritesScreen: lazyScreen(
-    () => import('../screens/home/favorites/FavoritesScreen'),
-    'FavoritesScreen',
-  ),
-  FilterScreen: lazyScreen(() => import('../screens/home/filter/FilterScreen'), 'FilterScreen'),
+  EditProfileScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'EditProfileScreen'),
+  FAQScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'FAQScreen'),
+  FavoritesScreen: lazyScreen(() => import('../screens/home/screens'), 'FavoritesScreen'),
+  FilterScreen: lazyScreen(() => import('../screens/home/screens'), 'FilterScreen'),
   ForgotPasswordScreen: lazyScreen(
-    () => import('../screens/auth/password/ForgotPasswordScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ForgotPasswordScreen',
   ),
-  HistoryScreen: lazyScreen(
-    () => import('../screens/wallet/history/HistoryScreen'),
-    'HistoryScreen',
-  ),
+  HistoryScreen: lazyScreen(() => import('../screens/wallet/screens'), 'HistoryScreen'),
   HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
   IntroductionScreen: lazyScreen(
     () => import('../screens/auth/onboarding/IntroductionScreen'),
@@ -102,68 +77,56 @@ export const screens = {
     'LanguageScreen',
   ),
   LoginScreen: lazyScreen(() => import('../screens/auth/login/LoginScreen'), 'LoginScreen'),
-  ManageCardScreen: lazyScreen(
-    () => import('../screens/wallet/cards/ManageCardScreen'),
-    'ManageCardScreen',
-  ),
+  ManageCardScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ManageCardScreen'),
   MenuIntroductionScreen: lazyScreen(
-    () => import('../screens/auth/onboarding/MenuIntroductionScreen'),
+    () => import('../screens/auth/moreScreens'),
     'MenuIntroductionScreen',
   ),
-  MyCreditScreen: lazyScreen(
-    () => import('../screens/wallet/credit/MyCreditScreen'),
-    'MyCreditScreen',
-  ),
+  MyCreditScreen: lazyScreen(() => import('../screens/wallet/screens'), 'MyCreditScreen'),
   NotificationDetailScreen: lazyScreen(
-    () => import('../screens/Accounts/notifications/NotificationDetailScreen'),
+    () => import('../screens/Accounts/screens'),
     'NotificationDetailScreen',
   ),
   NotificationsScreen: lazyScreen(
-    () => import('../screens/Accounts/notifications/NotificationsScreen'),
+    () => import('../screens/Accounts/screens'),
     'NotificationsScreen',
   ),
-  OtpCodeScreen: lazyScreen(() => import('../screens/auth/otp/OtpCodeScreen'), 'OtpCodeScreen'),
-  OutletDetailScreen: lazyScreen(
-    () => import('../screens/charging/outlet/OutletDetailScreen'),
-    'OutletDetailScreen',
-  ),
+  OtpCodeScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'OtpCodeScreen'),
+  OutletDetailScreen: lazyScreen(() => import('../screens/charging/screens'), 'OutletDetailScreen'),
   PrivacyPolicyScreen: lazyScreen(
-    () => import('../screens/Accounts/legal/PrivacyPolicyScreen'),
+    () => import('../screens/Accounts/screens'),
     'PrivacyPolicyScreen',
   ),
   ProfileSocialScreen: lazyScreen(
-    () => import('../screens/auth/profileSocial/ProfileSocialScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ProfileSocialScreen',
   ),
   ProvinceDistrictScreen: lazyScreen(
-    () => import('../screens/auth/pickers/ProvinceDistrictScreen'),
+    () => import('../screens/auth/moreScreens'),
     'ProvinceDistrictScreen',
   ),
   QRCodeScanScreen: lazyScreen(
     () => import('../screens/charging/scanner/QRCodeScanScreen'),
     'QRCodeScanScreen',
   ),
-  ReferralScreen: lazyScreen(
-    () => import('../screens/wallet/referral/ReferralScreen'),
-    'ReferralScreen',
-  ),
-  ReportScreen: lazyScreen(() => import('../screens/Accounts/report/ReportScreen'), 'ReportScreen'),
-  SearchScreen: lazyScreen(() => import('../screens/home/search/SearchScreen'), 'SearchScreen'),
+  ReferralScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ReferralScreen'),
+  ReportScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ReportScreen'),
+  SearchScreen: lazyScreen(() => import('../screens/home/screens'), 'SearchScreen'),
   SettingChargingsScreen: lazyScreen(
-    () => import('../screens/Accounts/settings/SettingChargingsScreen'),
+    () => import('../screens/Accounts/screens'),
     'SettingChargingsScreen',
   ),
   SettingLanguageScreen: lazyScreen(
-    () => import('../screens/Accounts/settings/SettingLanguageScreen'),
+    () => import('../screens/Accounts/screens'),
     'SettingLanguageScreen',
   ),
   SignInTermConditionScreen: lazyScreen(
-    () => import('../screens/auth/terms/SignInTermConditionScreen'),
+    () => import('../screens/auth/moreScreens'),
     'SignInTermConditionScreen',
   ),
-  SignUpScreen: lazyScreen(() => import('../screens/auth/signUp/SignUpScreen'), 'SignUpScreen'),
+  SignUpScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'SignUpScreen'),
   SignUpSuccessScreen: lazyScreen(
-    () => import('../screens/auth/signUp/SignUpSuccessScreen'),
+    () => import('../screens/auth/moreScreens'),
     'SignUpSuccessScreen',
   ),
   StatisticScreen: lazyScreen(
@@ -171,38 +134,20 @@ export const screens = {
     'StatisticScreen',
   ),
   SubscriptionDetailScreen: lazyScreen(
-    () => import('../screens/wallet/subscription/SubscriptionDetailScreen'),
+    () => import('../screens/wallet/screens'),
     'SubscriptionDetailScreen',
   ),
-  SubscriptionScreen: lazyScreen(
-    () => import('../screens/wallet/subscription/SubscriptionScreen'),
-    'SubscriptionScreen',
-  ),
+  SubscriptionScreen: lazyScreen(() => import('../screens/wallet/screens'), 'SubscriptionScreen'),
   TermConditionScreen: lazyScreen(
-    () => import('../screens/Accounts/legal/TermConditionScreen'),
+    () => import('../screens/Accounts/screens'),
     'TermConditionScreen',
   ),
-  TopUpNowScreen: lazyScreen(
-    () => import('../screens/wallet/topup/TopUpNowScreen'),
-    'TopUpNowScreen',
-  ),
-  TopUpPaymentScreen: lazyScreen(
-    () => import('../screens/wallet/payment/TopUpPaymentScreen'),
-    'TopUpPaymentScreen',
-  ),
-  TopUpScreen: lazyScreen(() => import('../screens/wallet/topup/TopUpScreen'), 'TopUpScreen'),
-  TopUpSuccessScreen: lazyScreen(
-    () => import('../screens/wallet/topup/TopUpSuccessScreen'),
-    'TopUpSuccessScreen',
-  ),
-  TopupHistorySceen: lazyScreen(
-    () => import('../screens/wallet/pending/TopupHistorySceen'),
-    'TopupHistorySceen',
-  ),
-  TransactionScreen: lazyScreen(
-    () => import('../screens/charging/receipt/TransactionScreen'),
-    'TransactionScreen',
-  ),
+  TopUpNowScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpNowScreen'),
+  TopUpPaymentScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpPaymentScreen'),
+  TopUpScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpScreen'),
+  TopUpSuccessScreen: lazyScreen(() => import('../screens/wallet/screens'), 'TopUpSuccessScreen'),
+  TopupHistorySceen: lazyScreen(() => import('../screens/wallet/screens'), 'TopupHistorySceen'),
+  TransactionScreen: lazyScreen(() => import('../screens/charging/screens'), 'TransactionScreen'),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;
@@ -228,8 +173,3 @@ export function prefetchRoute(route: AppRouteName): Promise<void> {
     (load as LazyScreenLoader).preload().then(done, done);
   });
 }
-
-// Every start opens on the splash: its chunk is fetched while the stored state is read.
-screens.AuthLoadingScreen.preload().catch(() => {
-  // drawn later, when the route fails to load, by the error page
-});

@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
   buttonPressed: { backgroundColor: 'rgba(1,167,78,0.1)' },
   buttonText: { fontFamily: FontFamily.QuicksandBold, fontSize: 15, color: AppColors.GREEN },
-  cancelText: { fontFamily: FontFamily.QuicksandMedium, color: AppColors.GREY },
+  cancelText: { fontFamily: FontFamily.QuicksandMedium, color: AppColors.PRICE_TEXT_BLACK },
 });

@@ -4,9 +4,12 @@ export {
   dateLocaleOf,
   defaultLanguage,
   isLanguageCode,
+  isLanguageLoaded,
+  loadLanguage,
   lookupText,
   onLanguageChange,
   toLanguageCode,
+  withLanguage,
 } from './Languages';
 export type { LanguagesApi, LanguagesObject } from './Languages';
 export { formatString } from './formatString';

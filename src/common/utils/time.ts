@@ -2,6 +2,10 @@ import dayjs from 'dayjs';
 
 import { Languages } from '../languages';
 
+/** The plural "s" of an English count other than one; Vietnamese has no plural. */
+export const pluralS = (count: number, language?: string): string =>
+  language === 'en' && count !== 1 ? 's' : '';
+
 /** "2 hours 30 minutes" in the table in force; the plural "s" only in English. */
 export function convertMinutesToTime(minutes: unknown, language?: string): string {
   const n =
@@ -9,10 +13,10 @@ export function convertMinutesToTime(minutes: unknown, language?: string): strin
   const minuteText = String(Languages.minute ?? 'minute');
   const hourText = String(Languages.hour ?? 'hour');
   // Absent, zero, unreadable or negative durations read as no time.
-  if (!Number.isFinite(n) || n <= 0) return `0 ${minuteText}`;
+  if (!Number.isFinite(n) || n <= 0) return `0 ${minuteText}${pluralS(0, language)}`;
   const h = Math.floor(n / 60);
   const m = n % 60;
-  const plural = (count: number) => (language === 'en' && count > 1 ? 's' : '');
+  const plural = (count: number) => pluralS(count, language);
   if (h === 0) return `${m} ${minuteText}${plural(m)}`;
   const hours = `${h} ${hourText}${plural(h)}`;
   const mins = m > 0 ? `${m} ${minuteText}${plural(m)}` : '';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Constants } from '../../common';
+import { Constants, Languages } from '../../common';
 import type { LoadingHandle } from '../../common/shell/LoadingApp';
 
 export type AppLoadingHandle = LoadingHandle;
@@ -37,6 +37,7 @@ export function AppLoading({ ref }: { ref?: Ref<AppLoadingHandle> }) {
     <View
       testID="app-loading"
       accessibilityRole="progressbar"
+      accessibilityLabel={Languages.a11y.loading}
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -1,22 +1,26 @@
 // The round green directions button of a station, straddling the edge above its text: the
-// directions picture over the distance the caller draws. A press opens the maps application at
+// directions glyph (drawn white: a tinted picture with its own disc would turn all white) over
+// the distance the caller draws. A press opens the maps application at
 // the station; nothing opens while there is no station or it has no coordinates.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../common/colors';
-import { Images } from '../../common/constants/Images';
+import { Languages } from '../../common/languages';
 import { hs } from '../../common/scaling';
 import { openMaps, type MapPosition } from '../../common/utils/maps';
+import { iconFont } from '../kit/Icon';
 import { Pressable, type KitPressableProps } from '../kit/Pressable';
+
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 export type DirectionsButtonProps = Omit<KitPressableProps, 'onPress' | 'style' | 'children'> & {
   place: MapPosition;
   /** The label the maps application shows at the point (the station's name). */
   label?: unknown;
-  /** Design size of the picture, scaled by `hs`. */
+  /** Design size of the glyph, scaled by `hs`. */
   iconSize?: number;
-  /** The distance text under the picture. */
+  /** The distance text under the glyph. */
   children?: ReactNode;
 };
 
@@ -31,13 +35,16 @@ export function DirectionsButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={Languages.a11y.directions}
       {...props}
       onPress={() => place && void openMaps(place, label)}
       style={styles.button}
     >
-      <Image
-        source={Images.icons.IconDirection}
-        style={[styles.icon, { width: side, height: side }]}
+      <MaterialCommunityIcons
+        testID={props.testID ? `${props.testID}-icon` : undefined}
+        name="directions"
+        size={side}
+        color={AppColors.WHITE}
       />
       {children}
     </Pressable>
@@ -57,5 +64,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  icon: { tintColor: AppColors.WHITE },
 });

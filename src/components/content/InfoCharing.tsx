@@ -1,14 +1,15 @@
+import { memo } from 'react';
 import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
+import { Text } from '../kit/Text';
 import { rem } from './rem';
 
 export type InfoCharingProps = {
@@ -19,6 +20,20 @@ export type InfoCharingProps = {
   styleValue?: StyleProp<TextStyle>;
   isLoading?: boolean;
 };
+
+// The picture and title stay as they are while a live value changes every message.
+const InfoHead = memo(function InfoHead({ icon, title }: Pick<InfoCharingProps, 'icon' | 'title'>) {
+  return (
+    <View style={styles.half}>
+      <View style={styles.row}>
+        {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+});
 
 /** One cell of the live-charge grid. */
 export function InfoCharing({
@@ -31,14 +46,7 @@ export function InfoCharing({
 }: InfoCharingProps) {
   return (
     <View style={styles.cell}>
-      <View style={styles.half}>
-        <View style={styles.row}>
-          {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-        </View>
-      </View>
+      <InfoHead icon={icon} title={title} />
       <View style={styles.half}>
         <View style={styles.row}>
           {isLoading ? (
@@ -59,6 +67,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: rem(16), height: rem(16), marginRight: rem(5) },
-  title: { flex: 1, color: 'white', fontSize: rem(15) },
+  // Semi-bold: white on the brand green (3.16:1) is kept for bold text.
+  title: { flex: 1, color: 'white', fontWeight: '600', fontSize: rem(15) },
   value: { color: 'white', fontWeight: 'bold', fontSize: rem(15), textAlign: 'center' },
 });

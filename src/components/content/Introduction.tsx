@@ -97,9 +97,10 @@ const styles = StyleSheet.create({
   cellRow: { flex: 1, flexDirection: 'row', marginHorizontal: rem(20) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellIcon: { width: rem(57), height: rem(64) },
+  // The bold face: white on the brand green (3.16:1) is kept for bold text.
   cellText: {
     color: 'white',
-    fontFamily: FontFamily.QuicksandRegular,
+    fontFamily: FontFamily.QuicksandBold,
     fontSize: rem(14),
     textAlign: 'center',
   },

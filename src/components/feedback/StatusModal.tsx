@@ -98,7 +98,7 @@ export function StatusModal({ ref }: { ref?: Ref<StatusModalHandle> }) {
                   alignItems="center"
                   onPress={buttonAction(state.onPressRight, hideModal)}
                 >
-                  <Text color={AppColors.WHITE} fontWeight="500" fontSize={16}>
+                  <Text color={AppColors.WHITE} fontWeight="bold" fontSize={16}>
                     {state.btnRight}
                   </Text>
                 </Pressable>
@@ -114,7 +114,7 @@ export function StatusModal({ ref }: { ref?: Ref<StatusModalHandle> }) {
                 alignItems="center"
                 onPress={hideModal}
               >
-                <Text color={AppColors.WHITE} fontWeight="500" fontSize={16} textAlign="center">
+                <Text color={AppColors.WHITE} fontWeight="bold" fontSize={16} textAlign="center">
                   {Languages.ok}
                 </Text>
               </Pressable>

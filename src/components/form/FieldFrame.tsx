@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppColors } from '../../common/colors';
+import { Color } from '../../common/constants/Color';
 import { Text } from '../kit/Text';
 import { View } from '../kit/View';
 
@@ -31,8 +32,9 @@ export function FieldFrame({
         </View>
         {overlay}
       </View>
+      {/* The palette's dark red: the yellow of the design read at 1.6:1 on white. */}
       {error ? (
-        <Text testID="field-error" color={AppColors.TEXT_YELLOW} fontWeight="500" marginTop={6}>
+        <Text testID="field-error" color={Color.darkRed} fontWeight="500" marginTop={6}>
           {error}
         </Text>
       ) : null}

@@ -63,6 +63,7 @@ export function InfoSelect({
           onPress={onPress}
           disabled={!isSelect}
           accessibilityRole="button"
+          accessibilityLabel={[title, value || placeholder].filter(Boolean).join(', ')}
         />
       }
     >
@@ -76,6 +77,7 @@ export function InfoSelect({
         placeholderTextColor="#cacaca"
         underlineColorAndroid="transparent"
         editable={false}
+        accessibilityLabel={title}
         allowFontScaling={false}
         style={[fieldTextStyle(), { height: hs(fieldHeight()) }]}
       />

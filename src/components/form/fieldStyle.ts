@@ -1,6 +1,7 @@
 import { I18nManager, Platform, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../common/colors';
+import { Color } from '../../common/constants/Color';
 import { FontFamily } from '../../common/constants/FontFamily';
 import { normalizeText } from '../../common/theme';
 
@@ -10,7 +11,9 @@ export function fieldTextStyle(
   rtl: boolean = I18nManager.isRTL,
 ): TextStyle {
   return normalizeText({
-    color: AppColors.GREEN,
+    // The darker green of the palette: typed text is body text, and the brand green reads at
+    // only 3.16:1 on white.
+    color: Color.backgroundColorTransaction,
     borderColor: AppColors.BLUR_30_GREY,
     fontSize: os === 'ios' ? 'xsmall' : 'xxsmall',
     flex: 1,

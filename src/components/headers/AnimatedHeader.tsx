@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -14,6 +13,9 @@ import { AppColors } from '../../common/colors';
 import { hs } from '../../common/scaling';
 import { fadeDistance } from './headerRules';
 import { stylesHeaderAnimated } from './headerStyles';
+import { iconFont } from '../kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 export type AnimatedHeaderProps = {
   scroll: Animated.Value | Animated.AnimatedInterpolation<number>;

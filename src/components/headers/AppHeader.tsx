@@ -1,14 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants } from '../../common';
+import { Constants, Languages } from '../../common';
 import { AppColors } from '../../common/colors';
 import { hs } from '../../common/scaling';
 import { goBack, navigationRef, replace } from '../../navigation/navigationService';
 import { Pressable, Text } from '../kit';
 import { appHeaderTopPadding, resolveBackAction } from './headerRules';
+import { iconFont } from '../kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 export type AppHeaderProps = {
   title?: string;
@@ -41,7 +43,8 @@ export function onHeaderBack(onBackProps?: () => void) {
 export function AppHeader({
   title,
   sizeTitle = 20,
-  typeTitle = '500',
+  // Bold: white on the brand green (3.16:1) is kept for bold and large text.
+  typeTitle = 'bold',
   colorTitle = AppColors.WHITE,
   colorHeader = AppColors.GREEN,
   iconLeft = true,
@@ -71,7 +74,7 @@ export function AppHeader({
                 <Pressable
                   testID="app-header-back"
                   accessibilityRole="button"
-                  accessibilityLabel="back"
+                  accessibilityLabel={Languages.a11y.back}
                   onPress={() => onHeaderBack(onBackProps)}
                   style={styles.back}
                 >

@@ -1,11 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../common/colors';
+import { HIDDEN_FROM_ACCESSIBILITY } from './a11yState';
 import { Icon } from './Icon';
 import { AnimatedView, driveMotionValue, useEntriesStyle, useMotionValue } from './motion';
 import type { TransitionRecord } from './motionTypes';
 import { Pressable, type KitPressableProps } from './Pressable';
+import { View } from './View';
 
 export const CHECK_DURATION_MS = 300;
 
@@ -23,6 +25,8 @@ export type CheckboxProps = Omit<KitPressableProps, 'onPress' | 'children'> & {
   name?: string;
   LeftComponent?: ReactNode;
   RightComponent?: ReactNode;
+  /** Drawn only: the row around it takes the presses and speaks for it. */
+  readOnly?: boolean;
 };
 
 /** A press turns the box off while it shows any progress (checked or still filling), else on. */
@@ -43,9 +47,13 @@ export function Checkbox({
   name = 'check',
   LeftComponent,
   RightComponent,
+  readOnly = false,
   ...props
 }: CheckboxProps) {
   const progress = useMotionValue(0);
+  // Without `checked` the box keeps its own state, and says that one.
+  const [own, setOwn] = useState(false);
+  const shown = checked ?? own;
   const testID = props.testID;
 
   useEffect(() => {
@@ -74,40 +82,59 @@ export function Checkbox({
   const onPress = () => {
     const next = nextCheckedState(progress.get() as number);
     driveMotionValue(progress, next ? 1 : 0, linear);
+    setOwn(next);
     onChange?.(next);
   };
 
+  const mark = (
+    <AnimatedView
+      testID={testID && `${testID}-box`}
+      style={[
+        styles.box,
+        { width: size, height: size, borderRadius: isCircle ? size / 2 : 5 },
+        boxStyle,
+      ]}
+    >
+      <AnimatedView
+        testID={testID && `${testID}-fill`}
+        style={[styles.fill, { borderRadius: isCircle ? size / 2 : 0 }, fillStyle]}
+      />
+      <Icon
+        type="FontAwesome5"
+        name={name}
+        size={12}
+        color={AppColors.WHITE}
+        position="absolute"
+        zIndex={20}
+      />
+    </AnimatedView>
+  );
+  if (readOnly) {
+    return (
+      <View
+        row
+        alignItems="center"
+        testID={testID}
+        style={props.style}
+        {...HIDDEN_FROM_ACCESSIBILITY}
+      >
+        {LeftComponent}
+        {mark}
+        {RightComponent}
+      </View>
+    );
+  }
   return (
     <Pressable
       rowCenter
       disabled={disabled}
       onPress={onPress}
       accessibilityRole={isCircle ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: !!checked, disabled }}
+      accessibilityState={{ checked: shown, disabled }}
       {...props}
     >
       {LeftComponent}
-      <AnimatedView
-        testID={testID && `${testID}-box`}
-        style={[
-          styles.box,
-          { width: size, height: size, borderRadius: isCircle ? size / 2 : 5 },
-          boxStyle,
-        ]}
-      >
-        <AnimatedView
-          testID={testID && `${testID}-fill`}
-          style={[styles.fill, { borderRadius: isCircle ? size / 2 : 0 }, fillStyle]}
-        />
-        <Icon
-          type="FontAwesome5"
-          name={name}
-          size={12}
-          color={AppColors.WHITE}
-          position="absolute"
-          zIndex={20}
-        />
-      </AnimatedView>
+      {mark}
       {RightComponent}
     </Pressable>
   );

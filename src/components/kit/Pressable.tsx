@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps, type View as RNView } from 'react-native';
 
 import { hs, vs } from '../../common/scaling';
+import { ariaState } from './a11yState';
 import { motionComponent, splitAnimationProps, type KitAnimationProps } from './motion';
 import {
   buildShorthandStyles,
@@ -35,10 +36,18 @@ export function Pressable({ ref, style, onPress, preventMultiPress, ...props }: 
     { scale: shorthand.isVs ? vs : hs, insets, kind: 'pressable' },
     style,
   );
+  const aria = ariaState(rest.role ?? rest.accessibilityRole, rest.accessibilityState);
   if (animated) {
     return (
-      <MotionTouchable ref={ref} motion={motion} {...rest} style={list} onPress={handlePress} />
+      <MotionTouchable
+        ref={ref}
+        motion={motion}
+        {...aria}
+        {...rest}
+        style={list}
+        onPress={handlePress}
+      />
     );
   }
-  return <TouchableOpacity ref={ref} {...rest} style={list} onPress={handlePress} />;
+  return <TouchableOpacity ref={ref} {...aria} {...rest} style={list} onPress={handlePress} />;
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable as RNPressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../common/colors';
+import { HIDDEN_FROM_ACCESSIBILITY } from './a11yState';
 import { AnimatedView, driveMotionValue, useEntriesStyle, useMotionValue } from './motion';
 import type { TransitionRecord } from './motionTypes';
 import { View, type KitViewProps } from './View';
@@ -13,6 +14,10 @@ export type SwitchProps = Omit<KitViewProps, 'children'> & {
   onChange?: (value: boolean) => void;
   activeColor?: string;
   inActiveColor?: string;
+  /** What a screen reader calls the switch. */
+  accessibilityLabel?: string;
+  /** Drawn only: the row around it takes the presses and speaks for it. */
+  readOnly?: boolean;
 };
 
 const TRACK_ON = 20;
@@ -27,6 +32,8 @@ export function Switch({
   onChange,
   activeColor = AppColors.GREEN,
   inActiveColor = AppColors.BORDER_LIGHT_GREY,
+  accessibilityLabel,
+  readOnly = false,
   testID,
   ...props
 }: SwitchProps) {
@@ -59,17 +66,29 @@ export function Switch({
     onChange?.(next);
   };
 
+  const track = (
+    <AnimatedView style={[styles.track, trackStyle]}>
+      <AnimatedView style={[styles.knob, knobStyle]} />
+    </AnimatedView>
+  );
+  if (readOnly) {
+    return (
+      <View {...props} {...HIDDEN_FROM_ACCESSIBILITY} pointerEvents="none" testID={testID}>
+        {track}
+      </View>
+    );
+  }
   return (
     <View {...props}>
       <RNPressable
         testID={testID}
         onPress={toggle}
         accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
       >
-        <AnimatedView style={[styles.track, trackStyle]}>
-          <AnimatedView style={[styles.knob, knobStyle]} />
-        </AnimatedView>
+        {track}
       </RNPressable>
     </View>
   );

@@ -55,3 +55,39 @@ export function blendColor(a: string, b: string, t: number): string {
   const alpha = Math.round(clamp(c(3), 0, 1) * 1000) / 1000;
   return `rgba(${channel(0)}, ${channel(1)}, ${channel(2)}, ${alpha})`;
 }
+
+const linear = (c: number) => {
+  const s = c / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+};
+const luminance = ([r, g, b]: Rgba) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+
+/** WCAG contrast ratio of two opaque colours (1 to 21); null when either is not a colour. */
+export function contrastRatio(a: string, b: string): number | null {
+  const x = parseColor(a);
+  const y = parseColor(b);
+  if (!x || !y) return null;
+  const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * A text colour of the same hue as `colour` that reads on `background` at `ratio` (4.5:1 for body
+ * text): the colour itself when it does, else the colour darkened towards black until it does.
+ * A colour this cannot read gives `fallback`.
+ */
+export function readableOn(
+  colour: string,
+  background: string,
+  fallback: string,
+  ratio = 4.5,
+): string {
+  const c = contrastRatio(colour, background);
+  if (c === null) return fallback;
+  if (c >= ratio) return colour;
+  for (let k = 0.05; k <= 1; k += 0.05) {
+    const darker = blendColor(colour, '#000000', k);
+    if ((contrastRatio(darker, background) ?? 0) >= ratio) return darker;
+  }
+  return fallback;
+}

@@ -1,13 +1,13 @@
 // The icon fonts in the browser. A glyph table is tens of kilobytes (MaterialCommunityIcons alone
-// is about 200), so each font but the two the first screens draw comes in its own chunk, fetched
-// the first time an Icon of that font is drawn.
-import { AntDesign, Ionicons } from '@expo/vector-icons';
-
+// is about 200), so each font comes in its own chunk, fetched the first time an Icon of that font
+// is drawn; until then the glyph's place is kept empty.
 import type { Glyph, IconFonts, IconType } from './iconFontTypes';
 
 type Module = { default: unknown };
 
-const chunks: Record<Exclude<IconType, 'AntDesign' | 'Ionicons'>, () => Promise<Module>> = {
+const chunks: Record<IconType, () => Promise<Module>> = {
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
   Entypo: () => import('@expo/vector-icons/Entypo'),
   EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
   Feather: () => import('@expo/vector-icons/Feather'),
@@ -23,10 +23,7 @@ const chunks: Record<Exclude<IconType, 'AntDesign' | 'Ionicons'>, () => Promise<
   Fontisto: () => import('@expo/vector-icons/Fontisto'),
 };
 
-const ready = new Map<IconType, Glyph>([
-  ['AntDesign', AntDesign as unknown as Glyph],
-  ['Ionicons', Ionicons as unknown as Glyph],
-]);
+const ready = new Map<IconType, Glyph>();
 const pending = new Map<IconType, Promise<Glyph>>();
 
 export const impl = {
@@ -36,7 +33,7 @@ export const impl = {
     if (known) return Promise.resolve(known);
     let p = pending.get(type);
     if (!p) {
-      p = chunks[type as keyof typeof chunks]().then(
+      p = chunks[type]().then(
         (m) => {
           const glyph = m.default as Glyph;
           ready.set(type, glyph);

@@ -1,3 +1,5 @@
+import { joinAddress } from '../../common/utils/address';
+
 export type HistoryEntry = {
   amount?: number | string;
   transactionCode?: string;
@@ -47,7 +49,7 @@ export function stationAddress(data: StationAddressSource, lang?: string): strin
   const address = en ? data.address : data.addressVn;
   const district = en ? data.district?.name : data.district?.nameVn;
   const city = en ? data.city?.name : data.city?.nameVn;
-  return `${address ? `${address},` : ''} ${district ? `${district},` : ''} ${city ?? ''}`;
+  return joinAddress(address, district, city);
 }
 
 /** Card index for a scroll position of the sample strip, turning once 70 % of a step is passed. */

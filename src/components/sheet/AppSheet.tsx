@@ -2,17 +2,21 @@
 // fetches this module on first use.
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetFlatList,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { AppColors } from '../../common/colors';
+import { Languages, useLanguage } from '../../common/languages';
 import { hs } from '../../common/scaling';
 import {
   SHEET_CLOSE_MS,
@@ -21,7 +25,61 @@ import {
   type AppSheetProps,
 } from './sheetTypes';
 
+/** How long an open dropped by the library is asked again before giving up. */
+const OPEN_RETRY_MAX_MS = 5000;
+
 const timing = (duration: number) => ({ duration, easing: Easing.out(Easing.cubic) });
+
+// A closed sheet stays mounted below the screen: out of the accessibility tree and, in the
+// browser, out of the tab order too, so focus never reaches it nor scrolls it into view.
+const CLOSED_CONTENT =
+  Platform.OS === 'web'
+    ? ({ inert: true, 'aria-hidden': true } as object)
+    : ({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
+
+// The sheet's white card: a surface, not a control (the library's own calls itself a slider).
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
+
+// The dimmed screen behind: a tap closes the sheet, and a screen reader calls it so.
+function SheetBackdrop({
+  opacity,
+  closeOnBackdrop,
+  ...props
+}: BottomSheetBackdropProps & { opacity: number; closeOnBackdrop: boolean }) {
+  // Its spoken name follows a language switch.
+  useLanguage();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={opacity}
+      pressBehavior={closeOnBackdrop ? 'close' : 'none'}
+      accessible={closeOnBackdrop}
+      accessibilityRole={closeOnBackdrop ? 'button' : null}
+      accessibilityLabel={closeOnBackdrop ? Languages.a11y.close : null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The bar is a visual cue only; pulling it is not the way a screen reader closes the sheet.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 
 export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSheet(
   {
@@ -46,17 +104,51 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   // A close asked while the sheet is still rising is done once it has risen: the sheet drops a
   // close that meets its own opening movement, and would stay up.
   const closeWanted = useRef(false);
+  // The library drops a snap asked before it has measured its container and content (or while
+  // it is still closing): an open is asked again each frame until the sheet starts to rise.
+  const openPending = useRef(false);
+  const retry = useRef<{ frame: number; since: number } | null>(null);
+
+  const stopRetry = useCallback(() => {
+    openPending.current = false;
+    if (retry.current) cancelAnimationFrame(retry.current.frame);
+    retry.current = null;
+  }, []);
+  const askOpen = useCallback(() => {
+    const since = Date.now();
+    const ask = () => {
+      if (!openPending.current) return;
+      sheet.current?.snapToIndex(0, timing(openMs));
+      if (Date.now() - since > OPEN_RETRY_MAX_MS) {
+        stopRetry();
+        return;
+      }
+      retry.current = { frame: requestAnimationFrame(ask), since };
+    };
+    ask();
+  }, [openMs, stopRetry]);
+  useEffect(() => stopRetry, [stopRetry]);
 
   const show = useCallback(() => {
     closeWanted.current = false;
     openRef.current = true;
     setOpen(true);
-    sheet.current?.snapToIndex(0, timing(openMs));
-  }, [openMs]);
+    if (openPending.current) return;
+    openPending.current = true;
+    retry.current = null;
+    askOpen();
+  }, [askOpen]);
   const hide = useCallback(() => {
+    stopRetry();
     closeWanted.current = true;
     sheet.current?.close(timing(closeMs));
-  }, [closeMs]);
+  }, [closeMs, stopRetry]);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to >= 0) stopRetry();
+    },
+    [stopRetry],
+  );
 
   useImperativeHandle(
     ref,
@@ -72,6 +164,8 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
 
   useEffect(() => {
     if (visible === undefined) return;
+    // The prop drives the library's own movement, which reports back through onChange.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (visible) show();
     else if (openRef.current) hide();
   }, [visible, show, hide]);
@@ -88,6 +182,7 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
   const onChange = useCallback(
     (index: number) => {
       if (index >= 0) {
+        stopRetry();
         if (closeWanted.current) {
           sheet.current?.close(timing(closeMs));
           return;
@@ -103,45 +198,65 @@ export const AppSheet = forwardRef<AppSheetHandle, AppSheetProps>(function AppSh
       setOpen(false);
       onClose?.();
     },
-    [onOpen, onClose, closeMs],
+    [onOpen, onClose, closeMs, stopRetry],
   );
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={backdropOpacity}
-        pressBehavior={closeOnBackdrop ? 'close' : 'none'}
-      />
+      <SheetBackdrop {...props} opacity={backdropOpacity} closeOnBackdrop={closeOnBackdrop} />
     ),
     [backdropOpacity, closeOnBackdrop],
   );
 
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = content.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    // The library's container clips the sheet but can still be scrolled (a row brought into
+    // view, a focus): that would park a closed sheet over the screen. It never scrolls.
+    const onScroll = (e: Event) => {
+      const box = e.target as HTMLElement;
+      if (box === node || typeof box.contains !== 'function' || !box.contains(node)) return;
+      if (getComputedStyle(box).overflowY === 'hidden' && box.scrollTop !== 0) box.scrollTop = 0;
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, []);
+
+  const hidden = !open && visible !== true ? CLOSED_CONTENT : undefined;
   return (
     <BottomSheet
       ref={sheet}
+      // The sheet as a whole is no control: its own rows and buttons are.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       // A sheet made already visible opens once it has been laid out.
       index={visible === true ? 0 : -1}
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}
       enablePanDownToClose
       onChange={onChange}
+      onAnimate={onAnimate}
       backdropComponent={backdropOpacity > 0 ? renderBackdrop : undefined}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backgroundStyle={[styles.background, backgroundStyle]}
       handleIndicatorStyle={hideHandle ? styles.noHandle : styles.handle}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       containerStyle={styles.container}
     >
       {snapPoints ? (
-        <View style={styles.content} testID={testID}>
+        <View ref={content} style={styles.content} testID={testID} {...hidden}>
           {children}
         </View>
       ) : (
-        <BottomSheetView testID={testID}>{children}</BottomSheetView>
+        <BottomSheetView testID={testID} {...hidden}>
+          <View ref={content}>{children}</View>
+        </BottomSheetView>
       )}
     </BottomSheet>
   );
@@ -155,6 +270,7 @@ export const SheetTextInput = BottomSheetTextInput;
 
 const styles = StyleSheet.create({
   container: { zIndex: 1000 },
+  surface: { backgroundColor: AppColors.WHITE, borderRadius: 15 },
   background: {
     backgroundColor: AppColors.WHITE,
     borderTopLeftRadius: hs(24),

@@ -47,7 +47,7 @@ export function UpdateAppVersion() {
               alignItems="center"
               onPress={() => setIsNewVersion(false)}
             >
-              <Text color={AppColors.GREY} textAlign="center">
+              <Text color={AppColors.PRICE_TEXT_BLACK} textAlign="center">
                 {Languages.later}
               </Text>
             </Pressable>

@@ -101,21 +101,27 @@ export const HomeScreen = observer(function HomeScreen() {
     [],
   );
 
-  const getMyLocation = useCallback(async () => {
-    try {
-      const at = await positions.current();
-      if (at) {
-        moveCamera({ region: at, zoom: 15 });
+  // A failure is told only to a driver who asked for the position (the button), not at start.
+  const getMyLocation = useCallback(
+    async (asked: boolean) => {
+      let at: Awaited<ReturnType<typeof positions.current>>;
+      try {
+        at = await positions.current();
+      } catch (error) {
+        if (asked) handleLocationError(error);
+        return;
+      }
+      if (at && hasCoords(at)) {
         setUserLocation(at);
         void locationStore.setLocation(at);
+        moveCamera({ region: at, zoom: 15 });
       } else {
         setUserLocation({});
         moveCamera({ region: DEFAULT_REGION, zoom: 15 });
       }
-    } catch (error) {
-      handleLocationError(error);
-    }
-  }, [moveCamera, locationStore]);
+    },
+    [moveCamera, locationStore],
+  );
 
   const onMapReady = useCallback(async () => {
     LoadingApp.onLoading();
@@ -123,7 +129,7 @@ export const HomeScreen = observer(function HomeScreen() {
     // overlay does not hold the whole app for it.
     const release = setTimeout(() => LoadingApp.offLoading(), MAP_READY_OVERLAY_MAX_MS);
     try {
-      if (await requestLocationPermission()) void getMyLocation();
+      if (await requestLocationPermission()) void getMyLocation(false);
       else {
         setUserLocation({});
         moveCamera({ region: DEFAULT_REGION, zoom: refusedZoom(clustering) });
@@ -247,7 +253,10 @@ export const HomeScreen = observer(function HomeScreen() {
         onOpenMapType={onOpenMapType}
         userLocation={userLocation}
       />
-      <BottomHome isLocation={hasCoords(userLocation)} getMyLocation={() => void getMyLocation()} />
+      <BottomHome
+        isLocation={hasCoords(userLocation)}
+        getMyLocation={() => void getMyLocation(true)}
+      />
       <Suspense fallback={null}>
         {filterResult.length > 0 ? (
           <BoxCarousel

@@ -24,7 +24,7 @@ export const MAP_READY_OVERLAY_MAX_MS = 3000;
 export type { FilterResult, UserLocation };
 
 export const hasCoords = (p: UserLocation): p is LatLng =>
-  !!p && typeof p.latitude === 'number' && typeof p.longitude === 'number';
+  !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
 type Placed = { latitude?: unknown; longitude?: unknown } | null | undefined;
 

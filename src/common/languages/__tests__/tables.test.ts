@@ -36,10 +36,11 @@ describe('string tables', () => {
   });
 
   it('have the documented sizes', () => {
-    expect(Object.keys(en)).toHaveLength(442);
-    expect(Object.keys(vn)).toHaveLength(441);
-    expect(english.size).toBe(749);
-    expect(vietnamese.size).toBe(744);
+    // The documented tables plus the group of screen-reader labels (17 texts in each language).
+    expect(Object.keys(en)).toHaveLength(442 + 1);
+    expect(Object.keys(vn)).toHaveLength(441 + 1);
+    expect(english.size).toBe(749 + 17);
+    expect(vietnamese.size).toBe(744 + 17);
     const codes = Object.keys(en).filter((k) => /^QXR\d{3}$/.test(k) || k === '108');
     expect(codes).toHaveLength(73);
   });

@@ -109,16 +109,17 @@ describe('time helpers', () => {
   describe('convertMinutesToTime', () => {
     afterEach(() => Languages.setLanguage('vn'));
     it.each([
-      [0, '0 minute'],
+      [0, '0 minutes'],
       [1, '1 minute'],
       [45, '45 minutes'],
       [60, '1 hour'],
       [61, '1 hour 1 minute'],
       [150, '2 hours 30 minutes'],
       ['150', '2 hours 30 minutes'],
-      [undefined, '0 minute'],
-      ['abc', '0 minute'],
-      [-30, '0 minute'],
+      [undefined, '0 minutes'],
+      ['abc', '0 minutes'],
+      [-30, '0 minutes'],
+      [121, '2 hours 1 minute'],
     ])('in English %j gives %s', (minutes, text) => {
       Languages.setLanguage('en');
       expect(convertMinutesToTime(minutes, 'en')).toBe(text);

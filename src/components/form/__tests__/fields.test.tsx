@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Color } from '@/common/constants/Color';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { isEmail } from '@/common/validate';
@@ -70,13 +71,13 @@ function SignUpForm({ fieldRef }: { fieldRef?: React.Ref<InputHookHandle> }) {
 }
 
 describe('InputHook in a form', () => {
-  it('shows the yellow error line for a failing rule and hides it once fixed', async () => {
+  it('shows the dark red error line for a failing rule and hides it once fixed', async () => {
     render(<SignUpForm />);
     expect(screen.queryByTestId('field-error')).toBeNull();
     await act(async () => fireEvent.changeText(screen.getByTestId('email'), 'driver@'));
     const line = screen.getByText('Invalid email');
     expect(flat(line.props.style)).toMatchObject({
-      color: AppColors.TEXT_YELLOW,
+      color: Color.darkRed,
       fontWeight: '500',
     });
     await act(async () => fireEvent.changeText(screen.getByTestId('email'), 'driver@quorit.test'));
@@ -105,14 +106,17 @@ describe('InputHook in a form', () => {
     expect(screen.getByTestId('note').props.value).toBe('hi');
   });
 
-  it('the input is brand green, unscaled by the system, and 120 high when multiline', () => {
+  it('the input is the dark green that reads on white, unscaled by the system, and 120 high when multiline', () => {
     function Multi() {
       const { control } = useForm({ defaultValues: { text: '' } });
       return <InputHook control={control} name="text" multiline testID="m" />;
     }
     render(<Multi />);
     const input = screen.getByTestId('m');
-    expect(flat(input.props.style)).toMatchObject({ color: AppColors.GREEN, height: vs(hs(120)) });
+    expect(flat(input.props.style)).toMatchObject({
+      color: Color.backgroundColorTransaction,
+      height: vs(hs(120)),
+    });
     expect(input.props.allowFontScaling).toBe(false);
     expect(input.props.autoCapitalize).toBe('none');
   });

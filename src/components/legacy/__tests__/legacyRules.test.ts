@@ -41,8 +41,8 @@ describe('station card', () => {
     ['vn', data, '1 Đường Chính, Quận 1, TP Hồ Chí Minh'],
     [undefined, data, '1 Đường Chính, Quận 1, TP Hồ Chí Minh'],
     ['en', data, '1 Main St, District 1, Ho Chi Minh City'],
-    ['en', { ...data, district: null }, '1 Main St,  Ho Chi Minh City'],
-    ['en', {}, '  '],
+    ['en', { ...data, district: null }, '1 Main St, Ho Chi Minh City'],
+    ['en', {}, ''],
   ])('address in %s', (lang, source, text) => {
     expect(stationAddress(source, lang)).toBe(text);
   });

@@ -103,10 +103,10 @@ export const AccountScreen = observer(function AccountScreen() {
           <Image source={Images.icons.BoCongThuong} style={styles.badge} resizeMode="contain" />
           <View row alignItems="center" paddingHorizontal={16} paddingVertical={16}>
             <View flex>
-              <Text fontSize={12} color={AppColors.GREY} testID="account-version">
+              <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK} testID="account-version">
                 {versionLine(Device.appVersion, Config.isDev, Config.site.api)}
               </Text>
-              <Text fontSize={12} color={AppColors.GREY} marginTop={2}>
+              <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK} marginTop={2}>
                 {Languages.powered}
               </Text>
             </View>

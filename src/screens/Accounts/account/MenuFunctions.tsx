@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Switch as PlatformSwitch } from 'react-native';
 
 import { ID_DEV } from '@/common/config';
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -23,6 +23,9 @@ import {
   toggleGroup,
   type MenuEntry,
 } from './accountRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 const images = Images as unknown as Record<string, Record<string, number>>;
 const iconOf = (entry: MenuEntry) => images[entry.icon.group]?.[entry.icon.name];
@@ -78,7 +81,11 @@ function Row({
         </Text>
         {children}
       </View>
-      <Ionicons name={CHEVRONS[chevronOf(entry, open)]} size={hs(18)} color={AppColors.GREY} />
+      <Ionicons
+        name={CHEVRONS[chevronOf(entry, open)]}
+        size={hs(18)}
+        color={AppColors.PRICE_TEXT_BLACK}
+      />
     </Pressable>
   );
 }
@@ -102,15 +109,15 @@ function SubscriptionLine({
       <Text
         numberOfLines={1}
         style={styles.packName}
-        color={left ? AppColors.GREEN : AppColors.RED}
+        color={left ? Color.backgroundColorTransaction : Color.darkRed}
         fontSize={13}
       >
         {name}
       </Text>
       {left ? (
-        <Text color={AppColors.GREY} fontSize={13}>{` (${left})`}</Text>
+        <Text color={AppColors.PRICE_TEXT_BLACK} fontSize={13}>{` (${left})`}</Text>
       ) : (
-        <Text color={AppColors.RED} fontSize={13}>{` (${Languages.subscriptions.expired})`}</Text>
+        <Text color={Color.darkRed} fontSize={13}>{` (${Languages.subscriptions.expired})`}</Text>
       )}
     </View>
   );
@@ -198,6 +205,7 @@ export const MenuFunctions = observer(function MenuFunctions({
           </Text>
           <PlatformSwitch
             testID="menu-dev-mode"
+            accessibilityLabel="DEV MODE"
             value={commonStore.isDevMode}
             onValueChange={() => void commonStore.onToggleDevMode()}
             trackColor={{ true: AppColors.GREEN, false: AppColors.BORDER_LIGHT_GREY }}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator } from 'react-native';
 
 import { AppColors } from '@/common/colors';
@@ -8,6 +7,8 @@ import { formatNumber } from '@/common/validate';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 // Its glyph table comes in its own chunk in the browser, fetched on first use.
 const MaterialIcons = iconFont('MaterialIcons');
@@ -40,7 +41,7 @@ export function UserBalance({ balance, isLoadingBalance, referral }: UserBalance
       >
         <Ionicons name="wallet-outline" size={hs(24)} color={AppColors.GREEN} />
         <View flex marginLeft={8}>
-          <Text fontSize={13} color={AppColors.GREY}>
+          <Text fontSize={13} color={AppColors.PRICE_TEXT_BLACK}>
             {Languages.my_wallet}
           </Text>
           <View row alignItems="center" marginTop={2}>
@@ -56,7 +57,7 @@ export function UserBalance({ balance, isLoadingBalance, referral }: UserBalance
             )}
           </View>
         </View>
-        <Ionicons name="chevron-forward" size={hs(18)} color={AppColors.GREY} />
+        <Ionicons name="chevron-forward" size={hs(18)} color={AppColors.PRICE_TEXT_BLACK} />
       </Pressable>
       <Pressable
         testID="account-top-up"

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
 import { Config } from '@/common';
@@ -12,6 +11,9 @@ import { navigate } from '@/navigation/navigationService';
 import type { UserRecord } from '@/queries';
 import { avatarAddress } from './accountRules';
 import { UserLevel, type MemberLevel } from './UserLevel';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 export type UserInfoProps = {
   userInfo: UserRecord | null;
@@ -60,7 +62,14 @@ export function UserInfo({ userInfo, userLevel, isLoadingSync, language }: UserI
         >
           {userInfo?.name || 'Name'}
         </Text>
-        <Text numberOfLines={1} color={AppColors.WHITE} marginTop={2} testID="account-user-email">
+        {/* Bold: white on the brand green (3.16:1) is kept for bold text. */}
+        <Text
+          numberOfLines={1}
+          color={AppColors.WHITE}
+          fontWeight="bold"
+          marginTop={2}
+          testID="account-user-email"
+        >
           {userInfo?.email || 'Email'}
         </Text>
         {isLoadingSync ? (

@@ -4,6 +4,7 @@ import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
 import { useRemotePicture } from '@/components/content';
 import { Text, View } from '@/components/kit';
+import { readableOn } from '@/components/kit/colorBlend';
 import { roundedShadowColor } from '@/components/presets';
 import { nameByLanguage } from './accountRules';
 
@@ -17,6 +18,9 @@ export type MemberLevel = {
 /** The member level: an outlined chip in the level's colour, its icon from its full address. */
 export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; language: string }) {
   const colour = userLevel.backgroundColor || AppColors.GREEN;
+  // The server's level colour (a pale silver, say) outlines the chip; its name is drawn in the
+  // same hue made dark enough to read on the chip's white.
+  const label = readableOn(colour, AppColors.WHITE, AppColors.ACTIVATED_TEXT_BLACK);
   // No picture is named for a level icon that fails: the chip shows its text alone.
   const icon = useRemotePicture(userLevel.iconUrl);
   return (
@@ -43,7 +47,7 @@ export function UserLevel({ userLevel, language }: { userLevel: MemberLevel; lan
           resizeMode="contain"
         />
       ) : null}
-      <Text color={colour} fontWeight="600" fontSize={13}>
+      <Text color={label} fontWeight="600" fontSize={13}>
         {nameByLanguage(userLevel, language)}
       </Text>
     </View>

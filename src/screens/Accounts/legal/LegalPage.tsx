@@ -34,7 +34,8 @@ export const LegalPage = observer(function LegalPage({
   return (
     <View flex backgroundColor={AppColors.WHITE} testID={testID}>
       <AppHeader title={title} />
-      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
+      {/* Reachable by keyboard, so the text can be scrolled without a pointer. */}
+      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical tabIndex={0}>
         {html !== '' ? <RichText html={html} testID={`${testID}-text`} /> : null}
       </ScrollView>
     </View>

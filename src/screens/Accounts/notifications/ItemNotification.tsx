@@ -80,7 +80,7 @@ export const ItemNotification = memo(function ItemNotification({
         <Text numberOfLines={3} fontWeight="300" marginTop={4}>
           {message}
         </Text>
-        <Text fontSize={12} color="#999999" marginTop={4}>
+        <Text fontSize={12} color={AppColors.DESCRIPTION_TEXT_BLACK} marginTop={4}>
           {noticeTime(item.updatedAt)}
         </Text>
       </View>

@@ -25,7 +25,7 @@ type Props = StackScreenProps<'NotificationDetail'>;
 const CLASSES = {
   title: { fontSize: 24, fontWeight: 'bold', color: AppColors.GREEN, marginBottom: 12 },
   message: { fontSize: 16, marginBottom: 12 },
-  time: { textAlign: 'right', marginTop: 12, color: '#999999', fontSize: 13 },
+  time: { textAlign: 'right', marginTop: 12, color: AppColors.PRICE_TEXT_BLACK, fontSize: 13 },
 } as const;
 
 /** One notice: marked read when it opens unread, its content drawn as rich text. */

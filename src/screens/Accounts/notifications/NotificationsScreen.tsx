@@ -70,14 +70,18 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
           row
           alignItems="center"
         >
-          <Text color={count > 0 ? AppColors.GREEN : '#999999'} fontSize={16}>
+          <Text
+            color={count > 0 ? AppColors.GREEN : AppColors.PRICE_TEXT_BLACK}
+            fontWeight={count > 0 ? 'bold' : undefined}
+            fontSize={16}
+          >
             {Languages.readAll}
           </Text>
           {count > 0 ? (
             <Text
               testID="notifications-unread-count"
               color={AppColors.GREEN}
-              fontWeight="500"
+              fontWeight="bold"
               fontSize={16}
             >{` (${count})`}</Text>
           ) : null}

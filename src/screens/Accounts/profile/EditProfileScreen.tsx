@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { Config } from '@/common';
+import { Color, Config } from '@/common';
 import { showAlert } from '@/common/alerts';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
@@ -49,6 +48,9 @@ import { BarButton, BottomBar } from '../components/BarButton';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { initialValues, onSaveProfile, storedVehicle } from './editProfileFlow';
 import { UserInfo } from './UserInfo';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 type Props = StackScreenProps<'EditProfile'>;
 
@@ -235,7 +237,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
               justifyContent="center"
               onPress={() => navigate('ChangePassword')}
             >
-              <Text color={AppColors.GREEN} fontWeight="500">
+              <Text color={AppColors.GREEN} fontWeight="bold">
                 {Languages.info.ChangPass}
               </Text>
             </Pressable>
@@ -249,7 +251,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ navigatio
             justifyContent="center"
             onPress={onDelete}
           >
-            <Text color={AppColors.RED} fontWeight="500">
+            <Text color={Color.darkRed} fontWeight="500">
               {Languages.info.DeleteMyAccount}
             </Text>
           </Pressable>

@@ -17,7 +17,12 @@ export type ProfileHeaderProps = {
 /** The profile page's header: the picture with its pencil, the name and the user number. */
 export function UserInfo({ userInfo, avatar, onEditAvatar }: ProfileHeaderProps) {
   return (
-    <ImageBackground source={Images.LogoBackground} resizeMode="cover" style={styles.header}>
+    <ImageBackground
+      source={Images.LogoBackground}
+      resizeMode="cover"
+      style={styles.header}
+      testID="edit-profile-header"
+    >
       <View marginTop={24}>
         <AvatarEditor avatar={avatar} onEdit={onEditAvatar} idPrefix="edit-profile" />
       </View>
@@ -31,7 +36,7 @@ export function UserInfo({ userInfo, avatar, onEditAvatar }: ProfileHeaderProps)
       >
         {userInfo?.name || 'Name'}
       </Text>
-      <Text textAlign="center" color={AppColors.WHITE} marginTop={2}>
+      <Text textAlign="center" color={AppColors.WHITE} fontWeight="bold" marginTop={2}>
         {`ID - ${userInfo?.id ?? ''}`}
       </Text>
     </ImageBackground>
@@ -39,5 +44,11 @@ export function UserInfo({ userInfo, avatar, onEditAvatar }: ProfileHeaderProps)
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', paddingBottom: hs(16), backgroundColor: AppColors.GREEN },
+  // The picture is cut at the header's edge: drawn past it, it sat green behind the first field.
+  header: {
+    width: '100%',
+    paddingBottom: hs(16),
+    backgroundColor: AppColors.GREEN,
+    overflow: 'hidden',
+  },
 });

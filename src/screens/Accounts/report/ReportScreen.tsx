@@ -163,18 +163,19 @@ export function ReportScreen({ navigation }: Props) {
           <Text
             textAlign="right"
             marginHorizontal={32}
-            color={AppColors.GREY}
+            color={AppColors.PRICE_TEXT_BLACK}
             fontSize={12}
             testID="report-counter"
           >
             {reportCounter(description)}
           </Text>
-          <Text marginHorizontal={32} marginTop={12} color={AppColors.GREY}>
+          <Text marginHorizontal={32} marginTop={12} color={AppColors.PRICE_TEXT_BLACK}>
             {Languages.attach_file}
           </Text>
           <Pressable
             testID="report-picture"
             accessibilityRole="button"
+            accessibilityLabel={Languages.a11y.addPicture}
             onPress={() => void choosePicture()}
             marginHorizontal={32}
             marginTop={8}

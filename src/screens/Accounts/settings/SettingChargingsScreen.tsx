@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { AppHeader } from '@/components/headers';
 import { Text, View } from '@/components/kit';
@@ -49,7 +50,12 @@ export const SettingChargingsScreen = observer(function SettingChargingsScreen()
               icon={<MaterialCommunityIcons name={row.icon} size={18} color="#fff" />}
             />
           </View>
-          <Text fontSize={12} color="#8E8E93" marginTop={6} marginHorizontal={12}>
+          <Text
+            fontSize={12}
+            color={AppColors.PRICE_TEXT_BLACK}
+            marginTop={6}
+            marginHorizontal={12}
+          >
             {caption(row.info)}
           </Text>
         </View>

@@ -71,7 +71,7 @@ export const SettingLanguageScreen = observer(function SettingLanguageScreen() {
               </View>
               <View row alignItems="center" marginTop={4}>
                 <Image source={FLAGS[choice.code]} style={styles.flag} resizeMode="contain" />
-                <Text marginLeft={8} color={AppColors.GREEN} fontSize={16}>
+                <Text marginLeft={8} color={AppColors.GREEN} fontWeight="bold" fontSize={16}>
                   {choice.name}
                 </Text>
               </View>

@@ -26,6 +26,7 @@ export function SwitchSetting({
   backgroundColor = AppColors.GREEN,
   testID,
 }: SwitchSettingProps) {
+  const label = lookupText(title) ?? '';
   return (
     <View
       row
@@ -47,11 +48,12 @@ export function SwitchSetting({
       </View>
       <View flex marginLeft={12}>
         <Text numberOfLines={1} style={styles.label} fontSize={16}>
-          {lookupText(title) ?? ''}
+          {label}
         </Text>
       </View>
       <PlatformSwitch
         testID={testID ? `${testID}-switch` : undefined}
+        accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: AppColors.GREEN, false: AppColors.BORDER_LIGHT_GREY }}

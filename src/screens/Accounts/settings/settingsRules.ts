@@ -1,6 +1,7 @@
 // The settings pages' rules: the language reference the server keeps, and the language switch
 // with its undo when the server refuses it.
-import { Languages, STATUS_SUCCESS, type LanguageCode } from '@/common/languages';
+import { alertUnableToConnectServer } from '@/common/alerts';
+import { Languages, STATUS_SUCCESS, withLanguage, type LanguageCode } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 
 export const LANGUAGE_CHOICES = [
@@ -54,9 +55,17 @@ export async function onChangeLanguage(
     Languages.setLanguage(markedLanguage(kept));
     deps.redraw?.();
   };
-  Languages.setLanguage(code);
-  deps.redraw?.();
   LoadingApp.onLoading();
+  // Every text switches at once, so the table is fetched first when it is not here yet.
+  const ready = await withLanguage(code, () => {
+    Languages.setLanguage(code);
+    deps.redraw?.();
+  });
+  if (!ready) {
+    // Nothing switched and nothing was sent; the alert takes the overlay off.
+    alertUnableToConnectServer();
+    return;
+  }
   try {
     const body = await deps.changeLanguage(languageReference(code));
     if (!isLanguageTaken(body)) {

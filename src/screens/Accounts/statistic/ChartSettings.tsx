@@ -91,7 +91,7 @@ export function ChartSettings({ settings, setSettings, ref }: Props) {
               <Text fontWeight="600" fontSize={16}>
                 {row.title}
               </Text>
-              <Text color={AppColors.GREY} fontSize={13} marginTop={2}>
+              <Text color={AppColors.PRICE_TEXT_BLACK} fontSize={13} marginTop={2}>
                 {row.description}
               </Text>
             </View>

@@ -42,7 +42,7 @@ export function InfoBar({ value, nameIcon, title, size = vs(16), testID }: InfoB
         >
           <MaterialCommunityIcons name={nameIcon} size={size} color={AppColors.WHITE} />
         </View>
-        <Text numberOfLines={1} color={AppColors.GREY} marginLeft={6} fontSize={13}>
+        <Text numberOfLines={1} color={AppColors.PRICE_TEXT_BLACK} marginLeft={6} fontSize={13}>
           {title}
         </Text>
       </View>

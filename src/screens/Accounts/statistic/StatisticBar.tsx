@@ -48,7 +48,12 @@ function TopLabel({ text }: { text: string }) {
 
 function BarLabel({ text }: { text: string }) {
   return (
-    <Text fontSize={10} color={AppColors.GREY} textAlign="center" testID="statistic-bar-label">
+    <Text
+      fontSize={10}
+      color={AppColors.PRICE_TEXT_BLACK}
+      textAlign="center"
+      testID="statistic-bar-label"
+    >
       {text}
     </Text>
   );
@@ -118,14 +123,14 @@ export function StatisticBar({
       </Pressable>
       <Text
         textAlign="center"
-        color={AppColors.GREY}
+        color={AppColors.PRICE_TEXT_BLACK}
         fontSize={13}
         marginTop={2}
         testID="statistic-dates"
       >
         {rangeDates(rangeTime.start, rangeTime.end)}
       </Text>
-      <Text fontSize={11} color={AppColors.GREY} marginTop={8}>
+      <Text fontSize={11} color={AppColors.PRICE_TEXT_BLACK} marginTop={8}>
         {Languages.statistic.kWConsumption}
       </Text>
       <View height={chartHeight + 40} testID="statistic-bars">
@@ -163,13 +168,13 @@ export function StatisticBar({
         />
         {data.length === 0 ? (
           <View style={StyleSheet.absoluteFill} alignItems="center" justifyContent="center">
-            <Text color={AppColors.GREY} testID="statistic-no-data">
+            <Text color={AppColors.PRICE_TEXT_BLACK} testID="statistic-no-data">
               {Languages.statistic.noData}
             </Text>
           </View>
         ) : null}
       </View>
-      <Text fontSize={11} color={AppColors.GREY} textAlign="right">
+      <Text fontSize={11} color={AppColors.PRICE_TEXT_BLACK} textAlign="right">
         {tabName}
       </Text>
     </View>
@@ -178,5 +183,5 @@ export function StatisticBar({
 
 const styles = StyleSheet.create({
   angle: { marginLeft: 6 },
-  axisText: { fontSize: 10, color: AppColors.GREY },
+  axisText: { fontSize: 10, color: AppColors.PRICE_TEXT_BLACK },
 });

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -26,6 +25,9 @@ import {
   type Bar,
   type StatisticType,
 } from './statisticRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 type Range = { start: string; end: string };
 
@@ -43,6 +45,7 @@ function PeriodSwitch({
   return (
     <View
       row
+      accessibilityRole="tablist"
       marginHorizontal={16}
       marginTop={12}
       radius={10}
@@ -179,7 +182,7 @@ export function StatisticScreen() {
             </View>
           ) : (
             <View height={180} alignItems="center" justifyContent="center">
-              <Text color={AppColors.GREY}>{s.viewDetail}</Text>
+              <Text color={AppColors.PRICE_TEXT_BLACK}>{s.viewDetail}</Text>
             </View>
           )}
         </View>

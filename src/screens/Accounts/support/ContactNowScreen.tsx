@@ -69,7 +69,7 @@ export const ContactNowScreen = observer(function ContactNowScreen() {
         {cards.map((card, index) => (
           <View key={card.key}>
             {index > 0 ? (
-              <Text textAlign="center" color={AppColors.GREY} marginVertical={8}>
+              <Text textAlign="center" color={AppColors.PRICE_TEXT_BLACK} marginVertical={8}>
                 {Languages.Or.toUpperCase()}
               </Text>
             ) : null}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -68,7 +69,7 @@ export const ContactScreen = observer(function ContactScreen() {
             <Text flex marginLeft={12}>
               {row.label}
               <Text
-                color={row.link ? '#0091ea' : AppColors.TEXT_BLACK}
+                color={row.link ? Color.deepBlue : AppColors.TEXT_BLACK}
                 testID={`contact-${row.key}-value`}
               >
                 {row.value}

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
@@ -12,6 +11,9 @@ import { useGetFaq } from '@/queries';
 import { useStores } from '@/stores';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';
 import { faqSections, toggleQuestion, type FaqSection } from './supportRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const AntDesign = iconFont('AntDesign');
 
 /** The server's questions by section; one answer open at a time. */
 export const FAQScreen = observer(function FAQScreen() {

@@ -1,6 +1,12 @@
 // The step that gives the interface the account's language after a sign-in. It runs on a timer
 // of its own, outside any screen: the login page is gone by the time it fires.
-import { Languages, STATUS_SUCCESS, toLanguageCode, type LanguageCode } from '@/common/languages';
+import {
+  Languages,
+  STATUS_SUCCESS,
+  toLanguageCode,
+  withLanguage,
+  type LanguageCode,
+} from '@/common/languages';
 import type { HttpReply } from '@/services';
 import { plainUser } from './loginResult';
 import { runOperation } from './operation';
@@ -37,6 +43,8 @@ export type LanguageStepDeps = {
     setUserInfo(value: Record<string, unknown>): Promise<void>;
   };
   setLanguage?: (code: LanguageCode) => void;
+  /** Runs the switch once the table is here; false when it could not be fetched. */
+  whenReady?: (code: LanguageCode, then: () => void) => Promise<boolean>;
   send?: typeof userOperations.changeLanguageReply;
 };
 
@@ -57,8 +65,12 @@ export async function runLanguageStep(language: unknown, deps: LanguageStepDeps)
     return;
   }
   if (!isLanguageAccepted(reply)) return;
-  (deps.setLanguage ?? Languages.setLanguage)(code);
-  deps.commonStore.onSetLanguage(code);
+  // Texts and the kept code switch together once the table is here; when it cannot be fetched the
+  // interface stays as it is, and the root tries again when the stored user's language changes.
+  await (deps.whenReady ?? withLanguage)(code, () => {
+    (deps.setLanguage ?? Languages.setLanguage)(code);
+    deps.commonStore.onSetLanguage(code);
+  });
   // The stored user now carries the language the server holds; the root follows it (dates too).
   const { userStore } = deps;
   if (userStore.isLogin && userStore.info) {

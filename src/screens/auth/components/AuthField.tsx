@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, type TextInput, type TextInputProps } from 'react-native';
 
+import { Color } from '@/common/constants/Color';
 import { AppColors } from '@/common/colors';
 import { FontFamily } from '@/common/constants/FontFamily';
 import { vs } from '@/common/scaling';
@@ -36,12 +37,7 @@ export function AuthField({ label, error, inputRef, right, ...input }: AuthField
         {right}
       </View>
       {error ? (
-        <Text
-          fontSize={13}
-          color={AppColors.TEXT_YELLOW}
-          marginTop={4}
-          testID={`${input.testID}-error`}
-        >
+        <Text fontSize={13} color={Color.darkRed} marginTop={4} testID={`${input.testID}-error`}>
           {error}
         </Text>
       ) : null}

@@ -1,7 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-
 import { AppColors } from '@/common/colors';
 import { Pressable } from '@/components/kit';
+import { Languages } from '@/common/languages';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 /** Crossed grey eye while the text is hidden, open green eye while it shows. */
 export function EyeToggle({
@@ -17,7 +19,7 @@ export function EyeToggle({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'hide password' : 'show password'}
+      accessibilityLabel={visible ? Languages.a11y.hidePassword : Languages.a11y.showPassword}
       onPress={onToggle}
       preventMultiPress={false}
       padding={6}

@@ -8,6 +8,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -39,11 +40,11 @@ export const LoginScreen = observer(function LoginScreen() {
         <QuoritLogin userStore={userStore} commonStore={commonStore} />
         <SocialLogin userStore={userStore} commonStore={commonStore} />
         <View row justifyContent="center" alignItems="center" marginTop={24}>
-          <Text fontSize={14} color={AppColors.GREY}>
+          <Text fontSize={14} color={AppColors.PRICE_TEXT_BLACK}>
             {Languages.new_to_friendly_quorit}{' '}
           </Text>
           <Pressable testID="login-signup" onPress={() => navigate('SignUp')}>
-            <Text fontSize={16} fontWeight="500" color={AppColors.HIGHLIGHTED_TEXT}>
+            <Text fontSize={16} fontWeight="500" color={Color.deepBlue}>
               {Languages.signup}
             </Text>
           </Pressable>

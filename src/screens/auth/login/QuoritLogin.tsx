@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
@@ -15,6 +14,9 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { onPressLogin } from './loginFlow';
 import { initialLoginForm, type LoginErrors } from './loginRules';
 import type { SignInStores } from './signInRoad';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 const NO_ERRORS: LoginErrors = { email: '', password: '' };
 
@@ -86,7 +88,7 @@ export const QuoritLogin = observer(function QuoritLogin({
               onPress={() => navigate('ForgotPassword')}
               marginLeft={8}
             >
-              <Text fontSize={13} color={AppColors.GREY}>
+              <Text fontSize={13} color={AppColors.PRICE_TEXT_BLACK}>
                 {Languages.forgot_password}
               </Text>
             </Pressable>

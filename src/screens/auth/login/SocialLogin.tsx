@@ -22,7 +22,7 @@ export const SocialLogin = observer(function SocialLogin({ userStore, commonStor
   const googleRed = Color.login.google;
   return (
     <View alignItems="center" marginTop={24}>
-      <Text fontSize={14} color={AppColors.GREY}>
+      <Text fontSize={14} color={AppColors.PRICE_TEXT_BLACK}>
         {Languages.or_login_with}
       </Text>
       <View row marginTop={16}>

@@ -1,15 +1,17 @@
-import { Image } from 'expo-image';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 
-/** The splash: it stands until the start routing replaces it. */
+/**
+ * The splash: it stands until the start routing replaces it. The platform's own image view draws
+ * the animated picture on both platforms, so the start carries no image library for it.
+ */
 export function AuthLoadingScreen() {
   return (
     <View style={styles.page} testID="auth-loading">
       <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
-      <Image source={Images.SplashScreen} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={Images.SplashScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
     </View>
   );
 }

@@ -1,15 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
-import { Languages } from '@/common/languages';
+import { alertUnableToConnectServer } from '@/common/alerts';
+import { Languages, withLanguage } from '@/common/languages';
 import { vs } from '@/common/scaling';
 import { replace } from '@/navigation/navigationService';
 import { Pressable, Text, View } from '@/components/kit';
 import { useStores } from '@/stores';
-import { chooseLanguage, LANGUAGE_CHOICES } from './languageRules';
+import { LANGUAGE_CHOICES, languageChooser } from './languageRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 const rem = (n: number) => (n * Dimensions.get('window').width) / 380;
 
@@ -17,12 +20,15 @@ const rem = (n: number) => (n * Dimensions.get('window').width) / 380;
 export function LanguageScreen() {
   const { commonStore } = useStores();
   const flags = Images.icons as Record<string, ImageSourcePropType>;
-  const onChoose = (id: (typeof LANGUAGE_CHOICES)[number]['id']) =>
-    chooseLanguage(id, {
+  const [onChoose] = useState(() =>
+    languageChooser({
       commonStore,
+      whenReady: withLanguage,
       setLanguage: (code) => Languages.setLanguage(code),
       replace,
-    });
+      onUnavailable: () => alertUnableToConnectServer(),
+    }),
+  );
 
   return (
     <View flex backgroundColor={AppColors.WHITE} testID="language-screen">
@@ -39,7 +45,7 @@ export function LanguageScreen() {
             <Pressable
               testID={`language-${choice.id}`}
               accessibilityRole="button"
-              onPress={() => onChoose(choice.id)}
+              onPress={() => void onChoose(choice.id)}
               paddingVertical={16}
             >
               <View row alignItems="center" justifyContent="space-between">
@@ -50,7 +56,7 @@ export function LanguageScreen() {
               </View>
               <View row alignItems="center" marginTop={8}>
                 <Image source={flags[choice.flag]} style={styles.flag} resizeMode="contain" />
-                <Text marginLeft={8} fontSize={16} fontWeight="500" color={AppColors.GREEN}>
+                <Text marginLeft={8} fontSize={16} fontWeight="bold" color={AppColors.GREEN}>
                   {choice.name}
                 </Text>
               </View>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { Pressable, Text, View } from '@/components/kit';
+import { CountdownArc } from './CountdownArc';
 import { DEFAULT_COUNTDOWN_SECONDS, remainingSeconds, ringColor, ringShare } from './countdown';
 
 export type CountDownProps = {
@@ -16,9 +16,6 @@ export type CountDownProps = {
 };
 
 const SIZE = 30;
-const STROKE = 2;
-const RADIUS = (SIZE - STROKE) / 2;
-const LENGTH = 2 * Math.PI * RADIUS;
 const DISABLED = '#A2A1AB';
 
 /** The ring of one countdown; it reads the clock, so a throttled timer never makes it run slow. */
@@ -44,20 +41,7 @@ function CountdownRing({ time, onDone }: { time: number; onDone: () => void }) {
   const color = ringColor(remaining);
   return (
     <RNView style={styles.ring} testID="otp-countdown" accessibilityLabel={`${remaining}`}>
-      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={color}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeDasharray={`${LENGTH} ${LENGTH}`}
-          strokeDashoffset={LENGTH * (1 - ringShare(remaining, time))}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
-      </Svg>
+      <CountdownArc size={SIZE} color={color} share={ringShare(remaining, time)} />
       <Text fontSize={12} color={color} testID="otp-countdown-seconds">
         {remaining}
       </Text>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { AppHeader } from '@/components/headers';
@@ -90,7 +91,7 @@ export const OtpCodeScreen = observer(function OtpCodeScreen() {
           onPress={() => replace('ProfileSocial')}
           marginTop={16}
           textAlign="center"
-          color={AppColors.BLUE}
+          color={Color.deepBlue}
           textDecorationLine="underline"
         >
           {Languages.otp.changePhoneNumber}

@@ -34,7 +34,7 @@ export function ForgotPasswordScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <Text fontSize={14} color={AppColors.GREY}>
+        <Text fontSize={14} color={AppColors.PRICE_TEXT_BLACK}>
           {Languages.forgot_password_description}
         </Text>
         <AuthField

@@ -139,7 +139,7 @@ export const CountriesScreen = observer(function CountriesScreen() {
       body = (
         <Text
           textAlign="center"
-          color={AppColors.GREY}
+          color={AppColors.PRICE_TEXT_BLACK}
           fontSize={16}
           marginTop={42}
           testID="country-none"

@@ -1,10 +1,11 @@
 // The selected pair above a picker's list: each entry goes back to its step, "Reset" clears both.
+// The check marks a step done (it holds a choice); the border and green text mark the step shown.
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { Checkbox, Pressable, Text, View } from '@/components/kit';
-import type { SummaryEntry } from './pickerMachine';
+import { isStepDone, type SummaryEntry } from './pickerMachine';
 
 export type SummaryRow<T extends string> = { entry: SummaryEntry<T, unknown>; text: string };
 
@@ -41,8 +42,9 @@ export function SummaryPanel<T extends string>({
               <Pressable
                 key={entry.type}
                 testID={`picker-summary-${entry.type}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                // One choice among the steps: the row is the radio, its mark only draws it.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: current }}
                 onPress={() => onSetType(entry.type)}
                 row
                 alignItems="center"
@@ -51,9 +53,14 @@ export function SummaryPanel<T extends string>({
                 style={current ? styles.current : null}
               >
                 <RNView pointerEvents="none">
-                  <Checkbox checked={current} isCircle disabled />
+                  <Checkbox
+                    testID={`picker-summary-${entry.type}-check`}
+                    checked={isStepDone(entry)}
+                    isCircle
+                    readOnly
+                  />
                 </RNView>
-                <Text marginLeft={8} color={current ? AppColors.GREEN : AppColors.GREY}>
+                <Text marginLeft={8} color={current ? AppColors.GREEN : AppColors.PRICE_TEXT_BLACK}>
                   {text}
                 </Text>
               </Pressable>

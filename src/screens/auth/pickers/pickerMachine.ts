@@ -3,6 +3,10 @@
 
 export type SummaryEntry<T extends string, R> = { type: T; data: R | null };
 
+/** A summary entry's step is done once it holds a choice: its round box shows the check. */
+export const isStepDone = (entry: SummaryEntry<string, unknown>): boolean =>
+  entry.data !== null && entry.data !== undefined;
+
 export type PickerState<F extends string, S extends string, A, B> = {
   step: F | S;
   first: A | null;

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
@@ -7,6 +6,9 @@ import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
 import { Text, View } from '@/components/kit';
 import type { CountryRecord } from './profileRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 /** The country's flag and "+" with its calling code, left of the phone input. */
 export function CountryCodeBadge({ country }: { country: Pick<CountryRecord, 'phone_code'> }) {
@@ -24,7 +26,7 @@ export function CountryCodeBadge({ country }: { country: Pick<CountryRecord, 'ph
       testID="phone-country-badge"
     >
       <Image source={Images.auth.flagVn} style={styles.flag} resizeMode="contain" />
-      <Text marginLeft={4} color={AppColors.GREEN} fontWeight="500">
+      <Text marginLeft={4} color={AppColors.GREEN} fontWeight="bold">
         {`+${country.phone_code}`}
       </Text>
     </View>
@@ -54,7 +56,7 @@ export function VerifiedChip() {
 /** "Please enter 9 digits after +84 (remove leading 0)." under the phone field. */
 export function PhoneNote() {
   return (
-    <Text fontSize={12} color={AppColors.GREY} marginTop={4} testID="phone-note">
+    <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK} marginTop={4} testID="phone-note">
       {Languages.notePhone}
     </Text>
   );

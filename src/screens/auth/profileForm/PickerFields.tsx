@@ -1,6 +1,5 @@
 // The four picker fields every profile form shows: vehicle brand and model, province and
 // district, each with its missing-selection message; picks come back through route parameters.
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
@@ -19,6 +18,9 @@ import {
   type RecordRegion,
   type SelectionErrors,
 } from './profileRules';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -115,6 +117,7 @@ export function AvatarEditor({
       <Pressable
         testID={`${idPrefix}-avatar-edit`}
         accessibilityRole="button"
+        accessibilityLabel={Languages.a11y.changeAvatar}
         position="absolute"
         right={0}
         bottom={0}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -59,6 +58,9 @@ import {
   type CompletionContext,
   type ProfileSocialDeps,
 } from './profileSocialFlow';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 type Props = StackScreenProps<'ProfileSocial'>;
 

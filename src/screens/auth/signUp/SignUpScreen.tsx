@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -38,6 +37,9 @@ import {
   type ProfileValues,
 } from '../profileForm/profileRules';
 import { openHandleSignUp, type SignUpDeps, type SignUpGate } from './signUpFlow';
+import { iconFont } from '@/components/kit/Icon';
+
+const Ionicons = iconFont('Ionicons');
 
 type Props = StackScreenProps<'SignUp'>;
 

@@ -37,7 +37,7 @@ export function SignUpSuccessScreen({ navigation, route }: Props) {
             user: typeof name === 'string' ? name : '',
           })}
         </Text>
-        <Text textAlign="center" marginTop={8} color={AppColors.GREY}>
+        <Text textAlign="center" marginTop={8} color={AppColors.PRICE_TEXT_BLACK}>
           {Languages.sign_up_success_description}
         </Text>
         <ButtonIndex

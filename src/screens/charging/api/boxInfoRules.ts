@@ -1,4 +1,5 @@
 // How every screen that shows a station presents it: address, status, picture, distance.
+import { joinAddress } from '@/common/utils/address';
 import { getDistance } from 'geolib';
 
 import { Color } from '@/common/constants/Color';
@@ -25,7 +26,7 @@ export function addressOfBox(box: BoxLike | null | undefined, language: string):
   const street = text(en ? box.address : box.addressVn);
   const district = text(en ? box.district?.name : box.district?.nameVn);
   const city = text(en ? box.city?.name : box.city?.nameVn);
-  return `${street}${district ? `, ${district}, ` : ''} ${city}`;
+  return joinAddress(street, district, city);
 }
 
 /** The five classes of a station's `available`, compared without case; anything else is full. */

@@ -9,6 +9,7 @@ import { showAlert } from '@/common/alerts';
 import { Config } from '@/common/config/Config';
 import { Color } from '@/common/constants/Color';
 import { AppColors } from '@/common/colors';
+import { readableOn } from '@/components/kit/colorBlend';
 import { Languages } from '@/common/languages';
 import { formatString } from '@/common/languages/formatString';
 import { hs } from '@/common/scaling';
@@ -116,7 +117,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
           style={[styles.badge, { backgroundColor: free ? Color.greenIcon : Color.redIcon }]}
         >
           <Image source={Images.icons.IconBadgeCheckWhite} style={styles.badgeIcon} />
-          <Text color={AppColors.WHITE} fontSize={11} marginLeft={4}>
+          <Text color={AppColors.WHITE} fontSize={11} fontWeight="bold" marginLeft={4}>
             {free ? Languages.available : Languages.busy}
           </Text>
         </View>
@@ -127,7 +128,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
         </Text>
         <View row marginTop={8}>
           <View flex>
-            <Text fontSize={12} color={AppColors.GREY}>
+            <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
               {Languages.ActivationFee}
             </Text>
             <Text color={AppColors.GREEN} font="QuicksandBold">
@@ -135,7 +136,7 @@ function OutletCard({ item }: { item: PageOutlet }) {
             </Text>
           </View>
           <View flex>
-            <Text fontSize={12} color={AppColors.GREY}>
+            <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
               {Languages.ChargingFee}
             </Text>
             <Text color={AppColors.GREEN} font="QuicksandBold">
@@ -262,16 +263,24 @@ export const BoxScreen = observer(function BoxScreen() {
           </DirectionsButton>
           <View row alignItems="center" marginTop={8} testID="box-status">
             <Image source={status.icon} style={styles.statusIcon} />
-            <Text color={status.color} fontSize={18} marginLeft={6} textTransform="uppercase">
+            {/* The status's own hue, dark enough to read (the crowded yellow gave 1.6:1). */}
+            <Text
+              color={readableOn(status.color, AppColors.WHITE, AppColors.TEXT_BLACK)}
+              fontSize={18}
+              marginLeft={6}
+              textTransform="uppercase"
+            >
               {status.text}
             </Text>
           </View>
           <Text font="QuicksandBold" fontSize={18} marginTop={6} color={AppColors.TEXT_BLACK}>
             {box?.name ?? ''}
           </Text>
-          <Text color={AppColors.GREY} marginTop={4}>{` ${getAddressBox(box)}`}</Text>
+          <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={4}>
+            {getAddressBox(box)}
+          </Text>
           {description ? (
-            <Text color={AppColors.GREY} marginTop={4}>
+            <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={4}>
               {`${Languages.howFindStation}: ${description}`}
             </Text>
           ) : null}

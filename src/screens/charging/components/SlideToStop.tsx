@@ -73,13 +73,13 @@ export const SlideToStop = observer(function SlideToStop({
       {ended ? (
         <View style={styles.endedRow}>
           <ActivityIndicator size="small" color={AppColors.WHITE} />
-          <Text color={AppColors.WHITE} fontWeight="500" lineHeight={30}>
+          <Text color={AppColors.WHITE} fontWeight="bold" lineHeight={30}>
             {'  '}
             {String(Languages.stoppedCharging).toLocaleUpperCase(locale)}
           </Text>
         </View>
       ) : (
-        <Text color={GREEN_HEX} fontWeight="500" lineHeight={30}>
+        <Text color={GREEN_HEX} fontWeight="bold" lineHeight={30}>
           {String(Languages.slideStopCharging).toLocaleUpperCase(locale)}
         </Text>
       )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,8 @@ import { useSwapLeaving } from '../components/SlideSwap';
 import { SlideToStop } from '../components/SlideToStop';
 import { promotionText, sessionOutlet, stationName, stopConditionText } from './liveRules';
 import { LiveSession, type LiveDeps } from './liveSession';
-import { useCountUpTimer } from './useCountUpTimer';
+import type { CountUpClock } from './countUpClock';
+import { useClockTime, useCountUpClock } from './useCountUpTimer';
 import { useNotificationPermission } from './useNotificationPermission';
 import { iconFont } from '@/components/kit/Icon';
 
@@ -37,6 +38,41 @@ export type UIChargingProps = {
 
 const noSubscribe = () => () => {};
 
+// The two cells that change with every message and every second draw on their own, so the rest of
+// the view is not drawn again for them. `language` makes them follow a language switch.
+const LiveTime = memo(function LiveTime({ clock }: { clock: CountUpClock; language: string }) {
+  const time = useClockTime(clock);
+  return (
+    <RNView style={styles.cell} testID="live-time">
+      <InfoCharing title={Languages.Time} value={time} icon={Images.icons.IconClock} />
+    </RNView>
+  );
+});
+
+const LiveEnergy = memo(function LiveEnergy({
+  session,
+  isLoading,
+}: {
+  session: LiveSession | null;
+  isLoading: boolean;
+  language: string;
+}) {
+  const energy = useSyncExternalStore(
+    session ? (l) => session.subscribe(l) : noSubscribe,
+    () => session?.energy ?? '0.000',
+  );
+  return (
+    <RNView style={styles.cell} testID="live-energy">
+      <InfoCharing
+        title={Languages.WattageConsumed}
+        value={`${energy} kWh`}
+        icon={Images.icons.IconBatteryBolt}
+        isLoading={isLoading}
+      />
+    </RNView>
+  );
+});
+
 /** The live view of a running charge: its own MQTT client, energy, time, and the slide to stop. */
 export const UICharging = observer(function UICharging({
   data,
@@ -46,7 +82,7 @@ export const UICharging = observer(function UICharging({
   const { transactionStore, commonStore } = useStores();
   const { top } = useSafeAreaInsets();
   const charge = useCharge();
-  const timer = useCountUpTimer('00:00:00');
+  const clock = useCountUpClock('00:00:00');
   const { permissionStatus } = useNotificationPermission();
   const outlets = useGetOutletOfBox({ id: data.boxId });
   const list = outlets.data as OutletRecord[] | undefined;
@@ -63,7 +99,7 @@ export const UICharging = observer(function UICharging({
     const l = () => latest.current;
     const deps: LiveDeps = {
       createMqtt: createMqttClient,
-      clock: timer.clock,
+      clock,
       stopCharging: (req) => l().charge.useStopCharging.mutateAsync({ data: req }),
       getTransaction: (id) => l().charge.useGetTransaction.mutateAsync({ data: { id } }),
       handleStopChargingError: (e) => l().charge.handleStopChargingError(e),
@@ -111,11 +147,6 @@ export const UICharging = observer(function UICharging({
     if (leaving) session?.dispose();
   }, [leaving, session]);
 
-  const energy = useSyncExternalStore(
-    session ? (l) => session.subscribe(l) : noSubscribe,
-    () => session?.energy ?? '0.000',
-  );
-
   const hasList = isNonEmptyArray(list);
   const listLoading = outlets.isLoading;
   const outlet = sessionOutlet(list, data.outletId);
@@ -156,18 +187,9 @@ export const UICharging = observer(function UICharging({
           />
         </View>
         <View style={styles.row}>
-          <RNView style={styles.cell} testID="live-time">
-            <InfoCharing title={Languages.Time} value={timer.time} icon={Images.icons.IconClock} />
-          </RNView>
+          <LiveTime clock={clock} language={language} />
           <RNView style={styles.bar} />
-          <RNView style={styles.cell} testID="live-energy">
-            <InfoCharing
-              title={Languages.WattageConsumed}
-              value={`${energy} kWh`}
-              icon={Images.icons.IconBatteryBolt}
-              isLoading={listLoading}
-            />
-          </RNView>
+          <LiveEnergy session={session} isLoading={listLoading} language={language} />
         </View>
         <View style={styles.feeRow}>
           <RNView style={styles.cell} />
@@ -180,7 +202,12 @@ export const UICharging = observer(function UICharging({
             }}
           >
             <MaterialIcons name="attach-money" size={vs(16)} color={AppColors.WHITE} />
-            <Text color={AppColors.WHITE} fontSize={13} textDecorationLine="underline">
+            <Text
+              color={AppColors.WHITE}
+              fontSize={13}
+              fontWeight="bold"
+              textDecorationLine="underline"
+            >
               {Languages.charge.chargingStrategy}
             </Text>
           </Pressable>

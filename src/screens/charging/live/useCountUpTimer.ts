@@ -2,16 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { CountUpClock } from './countUpClock';
 
-export type CountUpTimer = {
-  time: string;
-  seconds: number;
-  updateTimer: (text: string) => void;
-  /** The clock itself, for code outside the drawing that follows it. */
-  clock: CountUpClock;
-};
-
-/** A clock that counts up every second while its owner is shown; `initial` sets it when it changes. */
-export function useCountUpTimer(initial: string = '00:00:00'): CountUpTimer {
+/**
+ * A clock that counts up every second while its owner is shown; `initial` sets it when it changes.
+ * The owner is not drawn again on each tick: only what reads `useClockTime` is.
+ */
+export function useCountUpClock(initial: string = '00:00:00'): CountUpClock {
   const [clock] = useState(() => new CountUpClock(initial));
   useEffect(() => {
     clock.start();
@@ -20,9 +15,14 @@ export function useCountUpTimer(initial: string = '00:00:00'): CountUpTimer {
   useEffect(() => {
     clock.updateTimer(initial);
   }, [clock, initial]);
-  const seconds = useSyncExternalStore(
+  return clock;
+}
+
+/** The clock's "HH:mm:ss", drawn again when it changes. */
+export function useClockTime(clock: CountUpClock): string {
+  useSyncExternalStore(
     (l) => clock.subscribe(l),
     () => clock.seconds,
   );
-  return { time: clock.time, seconds, updateTimer: clock.updateTimer, clock };
+  return clock.time;
 }

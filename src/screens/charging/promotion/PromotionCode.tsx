@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
@@ -10,7 +11,7 @@ import { WELCOME_CODE, type PromotionEntry } from './promotionRules';
 export function WelcomeLimit({ code }: { code: string }) {
   if (code !== WELCOME_CODE) return null;
   return (
-    <Text color={AppColors.RED} fontSize={12}>
+    <Text color={Color.darkRed} fontSize={12}>
       {Languages.promotion.max2kWh}
     </Text>
   );

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { formatString } from '@/common/languages/formatString';
@@ -49,9 +50,13 @@ function ItemPromotion({
           type="FontAwesome"
           name="tag"
           size={14}
-          color={chosen ? AppColors.WHITE : '#01cb5f'}
+          color={chosen ? AppColors.WHITE : Color.backgroundColorTransaction}
         />
-        <Text fontSize={12} font="QuicksandBold" color={chosen ? AppColors.WHITE : '#01cb5f'}>
+        <Text
+          fontSize={12}
+          font="QuicksandBold"
+          color={chosen ? AppColors.WHITE : Color.backgroundColorTransaction}
+        >
           {`${item.discountAmount}%`}
         </Text>
       </View>
@@ -65,11 +70,11 @@ function ItemPromotion({
         </Text>
         <WelcomeLimit code={item.code} />
         <View row justifyContent="space-between">
-          <Text fontSize={12} color={AppColors.GREY}>
+          <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
             {expiry ?? ''}
           </Text>
           {(item.quantity ?? 0) > 1 ? (
-            <Text fontSize={12} color={AppColors.GREY}>
+            <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
               {formatString(Languages.quantity, item.quantity)}
             </Text>
           ) : null}
@@ -134,7 +139,7 @@ export const PromotionPicker = forwardRef<PromotionPickerHandle, PromotionPicker
         </Text>
         {debounced === '' ? (
           <>
-            <Text textAlign="center" marginTop={8} color={AppColors.GREY}>
+            <Text textAlign="center" marginTop={8} color={AppColors.PRICE_TEXT_BLACK}>
               {Languages.noPromotionCodesDescription}
             </Text>
             <Pressable

@@ -154,10 +154,10 @@ export const TransactionScreen = observer(function TransactionScreen() {
             </RNView>
           ))}
           <RNView style={[styles.row, styles.payment]} testID="receipt-payment">
-            <Text color={AppColors.GREEN} fontSize={14} fontWeight="500">
+            <Text color={Color.backgroundColorTransaction} fontSize={14} fontWeight="500">
               {payment.title}
             </Text>
-            <Text color={AppColors.GREEN} fontSize={16} fontWeight="bold">
+            <Text color={Color.backgroundColorTransaction} fontSize={16} fontWeight="bold">
               {payment.value}
             </Text>
           </RNView>

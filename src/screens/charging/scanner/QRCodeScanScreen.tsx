@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsForeground } from '@/common/useIsForeground';
 import { AppColors } from '@/common/colors';
+import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
 import { LoadingApp } from '@/common/shell/LoadingApp';
@@ -27,6 +28,7 @@ import {
   maxZoomOf,
   OVERLAY_COLOR,
   pinchZoom,
+  scanView,
   STARTED_DELAY_MS,
   ZOOM_APPLY_DELAY_MS,
   zoomPresets,
@@ -91,10 +93,20 @@ const Scanner = observer(function Scanner({
 
   useEffect(() => {
     let gone = false;
+    // A device without a camera is not asked for a permission it cannot use.
     void scannerPlatform
-      .getPermission()
-      .then((p) => (p === 'granted' ? p : scannerPlatform.requestPermission()))
-      .then((p) => !gone && setPermission(p))
+      .getBackCamera()
+      .catch(() => null)
+      .then(async (back) => {
+        if (gone) return;
+        if (!back) {
+          setDevice(null);
+          return;
+        }
+        const now = await scannerPlatform.getPermission();
+        const p = now === 'granted' ? now : await scannerPlatform.requestPermission();
+        if (!gone) setPermission(p);
+      })
       .catch(() => !gone && setPermission('denied'));
     return () => {
       gone = true;
@@ -183,14 +195,28 @@ const Scanner = observer(function Scanner({
     onEnableScan();
   };
 
-  if (permission !== 'granted') {
-    return permission === null ? (
-      <View flex backgroundColor={AppColors.BLACK} testID="scan-waiting" />
-    ) : (
+  const view = scanView(permission, device);
+  if (view === 'waiting') {
+    return <View flex backgroundColor={AppColors.BLACK} testID="scan-waiting" />;
+  }
+  if (view === 'permission') {
+    return (
       <PermissionCamera
         openRequestPermission={() => {
-          scannerPlatform.openSettings();
-          void scannerPlatform.requestPermission().then(setPermission);
+          if (scannerPlatform.openSettings()) {
+            void scannerPlatform.requestPermission().then(setPermission);
+            return;
+          }
+          // No settings page to send the driver to: ask again, and say so when it is refused.
+          void scannerPlatform.requestPermission().then((p) => {
+            setPermission(p);
+            if (p !== 'granted') {
+              showAlert({
+                title: Languages.permissionsRequest,
+                content: Languages.errorMessage.please_access_camera_to_the_scanner,
+              });
+            }
+          });
         }}
       />
     );
@@ -209,6 +235,7 @@ const Scanner = observer(function Scanner({
             device={device}
             torch={torch}
             onStarted={onStarted}
+            onFailed={() => setDevice(null)}
             onCodes={onCodes}
             style={StyleSheet.absoluteFill}
           />

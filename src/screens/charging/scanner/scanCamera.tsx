@@ -23,6 +23,7 @@ function ScanCamera({
   device,
   torch,
   onStarted,
+  onFailed,
   onCodes,
   style,
   ref,
@@ -46,6 +47,7 @@ function ScanCamera({
       autofocus={focusKey}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onCameraReady={onStarted}
+      onMountError={() => onFailed?.()}
       onBarcodeScanned={(result) => onCodes(result?.data ? [result.data] : [])}
     />
   );
@@ -70,6 +72,7 @@ export const scannerPlatform: ScannerPlatform = {
   },
   openSettings() {
     void Linking.openSettings();
+    return true;
   },
   async decodePicture(uri: string) {
     const results = await Camera.scanFromURLAsync(uri, ['qr']);

@@ -47,15 +47,16 @@ function ScanCamera({
   device,
   torch,
   onStarted,
+  onFailed,
   onCodes,
   style,
   ref,
 }: ScanCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const track = useRef<MediaStreamTrack | null>(null);
-  const handlers = useRef({ onStarted, onCodes });
+  const handlers = useRef({ onStarted, onCodes, onFailed });
   useEffect(() => {
-    handlers.current = { onStarted, onCodes };
+    handlers.current = { onStarted, onCodes, onFailed };
   });
   useImperativeHandle(ref, () => ({
     focusAt: async () => {
@@ -73,8 +74,12 @@ function ScanCamera({
     let timer: ReturnType<typeof setInterval> | undefined;
     const canvas = document.createElement('canvas');
     const el = video.current;
+    if (!navigator.mediaDevices?.getUserMedia) {
+      handlers.current.onFailed?.();
+      return undefined;
+    }
     void navigator.mediaDevices
-      ?.getUserMedia(backCameraConstraints())
+      .getUserMedia(backCameraConstraints())
       .then(async (s) => {
         if (stopped) {
           s.getTracks().forEach((t) => t.stop());
@@ -94,7 +99,9 @@ function ScanCamera({
           if (value) handlers.current.onCodes([value]);
         }, 1000 / READS_PER_SECOND);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (!stopped) handlers.current.onFailed?.();
+      });
     return () => {
       stopped = true;
       clearInterval(timer);
@@ -171,6 +178,7 @@ export const impl = {
   getPermission: queryPermission,
   async requestPermission(): Promise<CameraPermission> {
     try {
+      if (!navigator.mediaDevices?.getUserMedia) return 'denied';
       const s = await navigator.mediaDevices.getUserMedia(backCameraConstraints());
       s.getTracks().forEach((t) => t.stop());
       return 'granted';
@@ -179,8 +187,8 @@ export const impl = {
     }
   },
   openSettings() {
-    // A page cannot open the browser's settings; the permission prompt is asked again instead.
-    void impl.requestPermission();
+    // A page cannot open the browser's settings: the screen asks again and says what came of it.
+    return false;
   },
   async decodePicture(uri: string): Promise<string[]> {
     const img = await loadImage(uri);

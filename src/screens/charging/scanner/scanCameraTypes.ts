@@ -17,6 +17,8 @@ export type ScanCameraProps = {
   device: CameraDevice;
   torch: boolean;
   onStarted(): void;
+  /** The camera is there but would not start (taken by another app, or broken). */
+  onFailed?(): void;
   /** Every QR code read, as the values of the codes in one report. */
   onCodes(values: string[]): void;
   style?: StyleProp<ViewStyle>;
@@ -32,8 +34,8 @@ export interface ScannerPlatform {
   getBackCamera(): Promise<CameraDevice | null>;
   getPermission(): Promise<CameraPermission>;
   requestPermission(): Promise<CameraPermission>;
-  /** The app's own page of the system settings. */
-  openSettings(): void;
+  /** Opens the app's own page of the system settings; false where there is none to open. */
+  openSettings(): boolean;
   /** The QR codes of a picture file, first one first; rejects when the picture cannot be read. */
   decodePicture(uri: string): Promise<string[]>;
 }

@@ -52,3 +52,19 @@ export function focusPoint(
   if (Math.abs(tap.x - cx) > half || Math.abs(tap.y - cy) > half) return null;
   return { x: cx, y: cy };
 }
+
+export type ScanView = 'waiting' | 'permission' | 'scanner';
+
+/**
+ * What the scan screen shows. A device with no camera, or one that would not start (`device`
+ * null), gets the scanner's layout with "Camera not supported" and the library path, whatever
+ * the permission: no permission page can help there.
+ */
+export function scanView(
+  permission: 'granted' | 'denied' | 'undetermined' | null,
+  device: object | null | undefined,
+): ScanView {
+  if (device === null) return 'scanner';
+  if (permission === null) return 'waiting';
+  return permission === 'granted' ? 'scanner' : 'permission';
+}

@@ -27,7 +27,8 @@ export function ItemSetting({ title, onChange, isSelected, components, testID }:
     <View>
       <Pressable
         testID={testID}
-        accessibilityState={{ selected: isSelected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isSelected }}
         onPress={isSelected ? undefined : onChange}
         style={styles.item}
       >

@@ -86,7 +86,7 @@ export const ChargingScreen = observer(function ChargingScreen() {
               style={chargingStyles.emptyImage}
               resizeMode="contain"
             />
-            <Text color={AppColors.GREY} fontSize={16} marginTop={12}>
+            <Text color={AppColors.PRICE_TEXT_BLACK} fontSize={16} marginTop={12}>
               {Languages.noCharge}
             </Text>
           </View>

@@ -3,7 +3,12 @@ import { applyFilterHandBack, markerKey, shouldDrawMap, stationPins } from '../h
 import { buildPinIndex, clustersIn } from '../map/clusterRules';
 import { parseRegion } from '../map/savedRegion';
 import { isUnusableBox, LEGEND_ROWS, pinColorName, pinHexColor } from '../map/statusRules';
-import { carouselAddress, carouselCamera } from '../components/carouselRules';
+import {
+  carouselAddress,
+  carouselBottom,
+  carouselCamera,
+  dragTarget,
+} from '../components/carouselRules';
 import { Languages } from '@/common/languages';
 import type { BoxRecord } from '@/services/types';
 
@@ -152,13 +157,31 @@ describe('carousel', () => {
   it.each([
     [station, 'en', '1 Le Loi, District 1, Ho Chi Minh City'],
     [station, 'vn', '1 Lê Lợi, Quận 1, TP HCM'],
-    [{ ...station, address: '' }, 'en', ' District 1, Ho Chi Minh City'],
-    [{ ...station, district: null }, 'en', '1 Le Loi,  Ho Chi Minh City'],
-    [null, 'en', '  '],
+    [{ ...station, address: '' }, 'en', 'District 1, Ho Chi Minh City'],
+    [{ ...station, district: null }, 'en', '1 Le Loi, Ho Chi Minh City'],
+    [null, 'en', ''],
   ])('address line %#', (b, lang, want) => expect(carouselAddress(b as never, lang)).toBe(want));
 
   it('zooms closer and faster on the satellite map', () => {
     expect(carouselCamera('standard')).toEqual({ zoom: 16, duration: 500 });
     expect(carouselCamera('satellite')).toEqual({ zoom: 18, duration: 100 });
+  });
+});
+
+describe('carousel paging by a mouse drag', () => {
+  it.each([
+    [0, -150, 1, 'a drag left past a fifth turns to the next page'],
+    [1, 150, 0, 'a drag right turns back'],
+    [0, -40, 0, 'a short drag stays'],
+    [0, 150, 0, 'no page before the first'],
+    [2, -300, 2, 'none after the last'],
+    [0, -150, 0, 'one page only'],
+  ])('from %s by %s: %s (%s)', (start, dx, page, _what) => {
+    const count = _what === 'one page only' ? 1 : 3;
+    expect(dragTarget(start, dx, 320, count)).toBe(page);
+  });
+
+  it('the band sits above the two round buttons with a gap', () => {
+    expect(carouselBottom(56, (n) => n)).toBe(16 + 56 + 24 + 56 + 12);
   });
 });

@@ -35,6 +35,7 @@ export function BottomHome(props: BottomHomeProps) {
       <Pressable
         testID="btn-my-location"
         accessibilityRole="button"
+        accessibilityLabel={Languages.a11y.myLocation}
         onPress={() => void locateOrAsk(props)}
         style={[
           styles.button,

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Config } from '@/common';
 import { AppColors } from '@/common/colors';
 import { hs, vs } from '@/common/scaling';
 import { AppImage } from '@/components/content';
+import { Text } from '@/components/kit';
 import { roundedShadow } from '@/components/presets';
 import { navigate } from '@/navigation/navigationService';
 import type { BoxRecord } from '@/services/types';
@@ -13,7 +14,8 @@ import { useStores } from '@/stores';
 import { boxPosition } from '../homeRules';
 import type { MoveCamera } from '../homeTypes';
 import { isUnusableBox } from '../map/statusRules';
-import { carouselAddress, carouselCamera } from './carouselRules';
+import { carouselAddress, carouselBottom, carouselCamera } from './carouselRules';
+import { floatingSize } from './controlRules';
 import { PagedCarousel } from './PagedCarousel';
 import { iconFont } from '@/components/kit/Icon';
 
@@ -41,7 +43,17 @@ export const BoxCarousel = observer(function BoxCarousel({
   const cardHeight = vs(120) + hs(70);
 
   return (
-    <View style={[styles.band, { width: band, left: (width - band) / 2 }]} testID="box-carousel">
+    <View
+      style={[
+        styles.band,
+        {
+          width: band,
+          left: (width - band) / 2,
+          bottom: carouselBottom(floatingSize().button, hs),
+        },
+      ]}
+      testID="box-carousel"
+    >
       <View style={styles.top}>
         <View style={styles.counter}>
           <Text testID="box-carousel-counter" style={styles.counterText}>
@@ -98,7 +110,7 @@ export const BoxCarousel = observer(function BoxCarousel({
 });
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', bottom: hs(90) },
+  band: { position: 'absolute' },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -123,5 +135,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.WHITE, borderRadius: 10, overflow: 'hidden' },
   text: { padding: 8 },
   name: { fontWeight: '700', fontSize: hs(15), color: AppColors.BLACK },
-  address: { fontSize: hs(13), color: AppColors.TEXT_GRAY, marginTop: 2 },
+  address: { fontSize: hs(13), color: AppColors.PRICE_TEXT_BLACK, marginTop: 2 },
 });

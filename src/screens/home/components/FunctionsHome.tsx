@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/colors';
+import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
 import { roundedButtonShadow } from '@/components/presets';
 import { navigate } from '@/navigation/navigationService';
@@ -113,7 +114,9 @@ export const FunctionsHome = observer(function FunctionsHome({
       <Pressable
         testID="fn-toggle"
         accessibilityRole="button"
+        accessibilityLabel={Languages.a11y.moreFunctions}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[
           styles.toggle,

@@ -36,6 +36,7 @@ export function MapLegend() {
         ref={button}
         testID="map-legend-button"
         accessibilityRole="button"
+        accessibilityLabel={Languages.a11y.mapLegend}
         onPress={open}
         style={[styles.button, roundedShadow, { top: insets.top + vs(96) }]}
       >

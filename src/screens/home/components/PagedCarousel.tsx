@@ -1,5 +1,7 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View, type PointerEvent } from 'react-native';
+
+import { dragTarget } from './carouselRules';
 
 export type PagedCarouselHandle = { scrollTo(index: number, animated?: boolean): void };
 
@@ -57,8 +59,59 @@ export function PagedCarousel<T>({
     },
   }));
 
+  // A mouse does not scroll a row by dragging it (a finger does): the drag pages it here.
+  const drag = useRef<{ x: number; page: number } | null>(null);
+  const dragged = useRef(false);
+  const offsetNow = useRef(0);
+  const host = useRef<View>(null);
+  const draggable = Platform.OS === 'web' && scrollEnabled && data.length > 1;
+  useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!draggable || !el?.addEventListener) return undefined;
+    // A press that was a drag does not open the card under it.
+    const swallow = (e: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener('click', swallow, true);
+    return () => el.removeEventListener('click', swallow, true);
+  }, [draggable]);
+  const mouseDrag = draggable
+    ? {
+        onPointerDown: (e: PointerEvent) => {
+          if (e.nativeEvent.pointerType !== 'mouse') return;
+          dragged.current = false;
+          const page = pageAt(offsetNow.current, pageWidth, data.length);
+          drag.current = { x: e.nativeEvent.clientX, page };
+        },
+        onPointerMove: (e: PointerEvent) => {
+          const d = drag.current;
+          if (!d) return;
+          // The button was let go outside the row: the drag ended there.
+          if (e.nativeEvent.buttons === 0) {
+            drag.current = null;
+            scroll.current?.scrollTo({ x: d.page * pageWidth, y: 0, animated: true });
+            return;
+          }
+          const dx = e.nativeEvent.clientX - d.x;
+          if (Math.abs(dx) > 4) dragged.current = true;
+          scroll.current?.scrollTo({ x: d.page * pageWidth - dx, y: 0, animated: false });
+        },
+        onPointerUp: (e: PointerEvent) => {
+          const d = drag.current;
+          drag.current = null;
+          if (!d) return;
+          const page = dragTarget(d.page, e.nativeEvent.clientX - d.x, pageWidth, data.length);
+          scroll.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
+        },
+      }
+    : null;
+
   const onScroll = (e: { nativeEvent: { contentOffset: { x: number } } }) => {
     const offset = e.nativeEvent.contentOffset.x;
+    offsetNow.current = offset;
     x.setValue(offset);
     if (rest.current) clearTimeout(rest.current);
     rest.current = setTimeout(() => {
@@ -71,7 +124,7 @@ export function PagedCarousel<T>({
   };
 
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View ref={host} style={{ width, height }} testID={testID} {...mouseDrag}>
       <Animated.ScrollView
         ref={scroll}
         horizontal

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.WHITE },
   empty: { alignItems: 'center', marginTop: hs(60), paddingHorizontal: hs(24) },
   emptyPicture: { width: hs(160), height: hs(160) },
-  emptyText: { marginTop: hs(16), textAlign: 'center', color: AppColors.TEXT_GRAY },
+  emptyText: { marginTop: hs(16), textAlign: 'center', color: AppColors.PRICE_TEXT_BLACK },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
 import { roundedShadow } from '@/components/presets';
@@ -37,17 +38,24 @@ export function DropdownSelect({
 }: DropdownSelectProps) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={[styles.wrap, disabled ? { opacity: 0.5 } : null]}>
+    // Dimmed as a whole while it cannot be used, and said to be so.
+    <View style={[styles.wrap, disabled ? { opacity: 0.5 } : null]} aria-disabled={disabled}>
       <Text style={styles.title}>{title}</Text>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, roundedShadow]}
       >
-        <Text style={{ flex: 1, color: contentSelect ? AppColors.GREEN : AppColors.BLACK }}>
+        <Text
+          style={{
+            flex: 1,
+            color: contentSelect ? Color.backgroundColorTransaction : AppColors.BLACK,
+          }}
+        >
           {contentSelect || content}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={hs(22)} color={AppColors.BLACK} />

@@ -122,9 +122,15 @@ export const FilterScreen = observer(function FilterScreen() {
             setCity(null);
             setDistrict(null);
           }}
-          style={[styles.button, styles.clear, active ? null : { opacity: 0.5 }]}
+          style={[styles.button, styles.clear, active ? null : styles.clearDim]}
         >
-          <Text style={[styles.buttonText, { color: AppColors.GREEN }]}>
+          {/* Dimmed by a readable grey rather than by fading: it still clears a lone city. */}
+          <Text
+            style={[
+              styles.buttonText,
+              { color: active ? AppColors.GREEN : AppColors.PRICE_TEXT_BLACK },
+            ]}
+          >
             {Languages.ClearFilter.toUpperCase()}
           </Text>
         </Pressable>
@@ -160,6 +166,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, borderRadius: 10, paddingVertical: hs(14), alignItems: 'center' },
   clear: { borderWidth: 1.5, borderColor: AppColors.GREEN, marginRight: hs(8) },
+  clearDim: { borderColor: AppColors.BORDER_LIGHT_GREY },
   apply: { backgroundColor: AppColors.GREEN, marginLeft: hs(8) },
   buttonText: { fontWeight: '700' },
 });

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: hs(16),
     paddingVertical: hs(8),
   },
-  none: { textAlign: 'center', marginTop: hs(24), color: AppColors.TEXT_GRAY },
+  none: { textAlign: 'center', marginTop: hs(24), color: AppColors.PRICE_TEXT_BLACK },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: hs(14) },
   divider: {
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -13,6 +13,7 @@ import {
   type ClusterItem,
   type PinIndex,
 } from './clusterRules';
+import { cameraMove, finiteRegion } from './cameraRules';
 import { MAP_SATELLITE_TILE_URL, MAP_TILE_URL, usableTileUrl } from './mapSettings';
 import type {
   LatLng,
@@ -91,9 +92,23 @@ class LeafletStations {
       animate: false,
     });
     this.map.on('moveend', () => {
+      if (this.hidden()) return;
       if (this.clustering) this.redraw();
-      this.events.current.onRegionChangeComplete(this.region());
+      const region = finiteRegion(this.region());
+      if (region) this.events.current.onRegionChangeComplete(region);
     });
+  }
+
+  /** The map's box has no size (Home is under another screen). */
+  private hidden(): boolean {
+    const size = this.map.getSize();
+    return !(size.x > 0 && size.y > 0);
+  }
+
+  /** The box was shown again or resized: Leaflet measures it only on a window resize. */
+  resized() {
+    this.map.invalidateSize({ animate: false });
+    if (!this.hidden() && this.clustering) this.redraw();
   }
 
   region(): Region {
@@ -136,6 +151,8 @@ class LeafletStations {
   }
 
   private redraw() {
+    // Clusters come from the bounds, which a hidden map cannot give: keep what is drawn.
+    if (this.index && this.hidden()) return;
     const wanted = this.wanted();
     for (const [key, marker] of this.drawn) {
       if (!wanted.has(key)) {
@@ -196,9 +213,11 @@ class LeafletStations {
   }
 
   animateCamera(camera: MapCamera, duration: number) {
-    const at = L.latLng(camera.center.latitude, camera.center.longitude);
     const zoom = Math.min(this.maxZoom, Math.max(this.minZoom, camera.zoom));
-    if (duration <= 0) this.map.setView(at, zoom, { animate: false });
+    const move = cameraMove(this.map.getSize(), camera.center, zoom, duration);
+    if (move === 'skip') return;
+    const at = L.latLng(camera.center.latitude, camera.center.longitude);
+    if (move === 'jump') this.map.setView(at, zoom, { animate: false });
     else this.map.flyTo(at, zoom, { duration: duration / 1000 });
   }
 
@@ -253,7 +272,11 @@ export function StationMap({
     );
     stations.current = made;
     const whenReady = setTimeout(() => ready.current(), 0);
+    const watch =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => made.resized()) : null;
+    watch?.observe(host.current);
     return () => {
+      watch?.disconnect();
       clearTimeout(whenReady);
       made.destroy();
       stations.current = null;

@@ -5,17 +5,17 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import { Languages } from '@/common';
+import { Color, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { useDebounce } from '@/common/utils/hooks';
 import { hs } from '@/common/scaling';
 import { HeaderModal } from '@/components/headers';
+import { Text } from '@/components/kit';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBox } from '@/queries';
 import type { BoxRecord } from '@/services/types';
@@ -88,12 +88,13 @@ export function SearchScreen() {
     <View style={styles.fill} testID="search-screen">
       <HeaderModal title="searchNameBox" onClose={goBack} />
       <View style={[styles.field, focused ? styles.fieldFocused : null]}>
-        <Text style={[styles.label, focused ? { color: AppColors.GREEN } : null]}>
+        <Text style={[styles.label, focused ? { color: Color.backgroundColorTransaction } : null]}>
           {Languages.enterBoxName}
         </Text>
         <View style={styles.inputRow}>
           <TextInput
             testID="search-input"
+            accessibilityLabel={Languages.enterBoxName}
             value={query}
             onChangeText={onChangeText}
             autoFocus
@@ -109,9 +110,10 @@ export function SearchScreen() {
             <Pressable
               testID="search-clear"
               accessibilityRole="button"
+              accessibilityLabel={Languages.a11y.clearSearch}
               onPress={() => onChangeText('')}
             >
-              <MaterialIcons name="close" size={hs(20)} color={AppColors.TEXT_GRAY} />
+              <MaterialIcons name="close" size={hs(20)} color={AppColors.PRICE_TEXT_BLACK} />
             </Pressable>
           ) : null}
         </View>
@@ -162,9 +164,17 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   fieldFocused: { borderColor: AppColors.GREEN },
-  label: { fontSize: hs(12), color: AppColors.TEXT_GRAY },
+  label: { fontSize: hs(12), color: AppColors.PRICE_TEXT_BLACK },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: hs(16), paddingVertical: 8, color: AppColors.BLACK },
+  // The field's own border shows the focus: the browser's outline would cut the label above.
+  input: {
+    flex: 1,
+    fontSize: hs(16),
+    paddingVertical: 8,
+    color: AppColors.BLACK,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   empty: { marginTop: hs(40), alignSelf: 'center' },
-  emptyText: { color: AppColors.TEXT_GRAY, textAlign: 'center', paddingHorizontal: hs(24) },
+  emptyText: { color: AppColors.PRICE_TEXT_BLACK, textAlign: 'center', paddingHorizontal: hs(24) },
 });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
+import { readableOn } from '@/components/kit/colorBlend';
 import { hs, vs } from '@/common/scaling';
 import { AppImage, DirectionsButton } from '@/components/content';
+import { Text } from '@/components/kit';
 import { AppSheet } from '@/components/sheet';
 import type { MqttClient, MqttStatus } from '@/mqtt';
 import { navigate } from '@/navigation/navigationService';
@@ -66,12 +68,6 @@ export const BoxDescribe = observer(function BoxDescribe({
   const outlets = useGetOutletOfBox({ id: data.id });
   const [payload, setPayload] = useState<string | null>(null);
   const layout = useLayout();
-  // The sheet rises once it is laid out: a sheet told to open while it mounts stays down.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const frame = setTimeout(() => setMounted(true), 32);
-    return () => clearTimeout(frame);
-  }, []);
   const unusable = isUnusableBox(data);
   const topic = occupancyTopic(data.uniqueId);
   const connected = mqttStatus === 'Connected';
@@ -135,13 +131,14 @@ export const BoxDescribe = observer(function BoxDescribe({
       {isShow ? (
         <Pressable
           testID="box-describe-backdrop"
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={Languages.a11y.close}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
         />
       ) : null}
       <AppSheet
-        visible={isShow && mounted}
+        visible={isShow}
         onClose={close}
         backdropOpacity={0}
         openMs={300}
@@ -163,6 +160,7 @@ export const BoxDescribe = observer(function BoxDescribe({
           <View style={styles.body}>
             <DirectionsButton
               testID="sheet-directions"
+              accessibilityLabel={`${Languages.a11y.directions}, ${String(distance)}`}
               place={data}
               label={data.name}
               iconSize={26}
@@ -174,7 +172,14 @@ export const BoxDescribe = observer(function BoxDescribe({
                 {String(distance)}
               </Text>
             </DirectionsButton>
-            <Text numberOfLines={2} style={[styles.name, { color: colour }]} testID="sheet-name">
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.name,
+                { color: readableOn(colour, AppColors.WHITE, AppColors.TEXT_BLACK) },
+              ]}
+              testID="sheet-name"
+            >
               {data.name}
               {unusable ? (
                 <Text style={styles.unusable}>{` (${Languages.not_available})`}</Text>
@@ -237,7 +242,7 @@ const styles = StyleSheet.create({
   unusable: { color: AppColors.RED, fontWeight: '400' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: vs(6), marginRight: hs(80) },
   mark: { width: 14, height: 18, marginRight: 6 },
-  address: { flex: 1, color: AppColors.TEXT_GRAY },
+  address: { flex: 1, color: AppColors.PRICE_TEXT_BLACK },
   counts: { flexDirection: 'row', marginTop: vs(10) },
   notLive: { opacity: 0.6 },
   count: { flexDirection: 'row', alignItems: 'center', marginRight: hs(16) },

@@ -105,6 +105,7 @@ export const CreditCardDetailScreen = observer(function CreditCardDetailScreen()
           <Text flex>{Languages.creditCard.setDefaultCard}</Text>
           <Switch
             testID="card-default-switch"
+            accessibilityLabel={Languages.creditCard.setDefaultCard}
             value={isDefault}
             onValueChange={(on) => creditCardStore.onSetDefaultCard(on ? String(card.id) : null)}
             trackColor={{ true: AppColors.GREEN, false: '#ccc' }}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors, RGB_BLACK } from '@/common/colors';
+import { AppColors } from '@/common/colors';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import type { BankCardRecord } from '@/services';
 import { getCardType } from './cardRules';
@@ -39,7 +39,7 @@ export const ItemCard = memo(function ItemCard({
         />
       </View>
       <View flex marginLeft={12}>
-        <Text color={RGB_BLACK(0.5)}>{item.bankCode}</Text>
+        <Text color={AppColors.PRICE_TEXT_BLACK}>{item.bankCode}</Text>
         <View row alignItems="center">
           <Text fontWeight="bold">{item.cardNumber}</Text>
           {isDefault ? (
@@ -55,7 +55,7 @@ export const ItemCard = memo(function ItemCard({
         <Icon type="Ionicons" name="checkmark-circle" size={22} color={AppColors.GREEN} />
       ) : null}
       {isSelected == null ? (
-        <Icon type="Ionicons" name="chevron-forward" size={20} color={AppColors.GREY} />
+        <Icon type="Ionicons" name="chevron-forward" size={20} color={AppColors.PRICE_TEXT_BLACK} />
       ) : null}
     </Pressable>
   );

@@ -75,7 +75,7 @@ export const ManageCardScreen = observer(function ManageCardScreen() {
       ) : (
         <View flex center testID="no-card">
           <NoCardMarks />
-          <Text color={AppColors.GREY} marginTop={12}>
+          <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={12}>
             {Languages.noCard}
           </Text>
         </View>

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
@@ -15,6 +16,10 @@ import { HistoryRow } from '../history/ItemHistory';
 import { historyKey } from '../history/historyRules';
 import { NoHistory } from '../history/NoHistory';
 import { useFirstLoadOverlay } from '../useFirstLoadOverlay';
+import { iconFont } from '@/components/kit/Icon';
+
+// A glyph drawn in the button's own colour (a tinted picture would lose its glyph).
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 /** The balance reads 0 when the reply or its field is missing. */
 export const balanceOf = (data: unknown) => {
@@ -56,9 +61,15 @@ export function MyCreditScreen() {
           <Pressable
             testID="open-cards"
             accessibilityRole="button"
+            accessibilityLabel={Languages.manage_card}
             onPress={() => navigate('ManageCard')}
           >
-            <Image source={Images.icons.addCard} style={styles.headerIcon} />
+            <MaterialCommunityIcons
+              testID="open-cards-icon"
+              name="credit-card-plus"
+              size={28}
+              color={AppColors.WHITE}
+            />
           </Pressable>
         }
       />
@@ -66,9 +77,9 @@ export function MyCreditScreen() {
         <View backgroundColor={AppColors.WHITE} margin={16} padding={16} radius={16}>
           <View row alignItems="center">
             <View flex>
-              <Text color={AppColors.TEXT_GRAY}>{Languages.credit_balance}</Text>
+              <Text color={AppColors.PRICE_TEXT_BLACK}>{Languages.credit_balance}</Text>
               <View row alignItems="flex-end" marginTop={6}>
-                <Text color={AppColors.GREEN} marginRight={6}>
+                <Text color={AppColors.GREEN} fontWeight="bold" marginRight={6}>
                   {Languages.vnd}
                 </Text>
                 <Text
@@ -104,8 +115,13 @@ export function MyCreditScreen() {
           ))}
         </View>
         <View row alignItems="center" paddingHorizontal={16} marginBottom={8}>
-          <Icon type="MaterialIcons" name="history" size={20} color={AppColors.GREEN} />
-          <Text flex fontWeight="bold" marginLeft={6} color={AppColors.GREEN}>
+          <Icon
+            type="MaterialIcons"
+            name="history"
+            size={20}
+            color={Color.backgroundColorTransaction}
+          />
+          <Text flex fontWeight="bold" marginLeft={6} color={Color.backgroundColorTransaction}>
             {Languages.today}
           </Text>
           <Pressable
@@ -115,8 +131,13 @@ export function MyCreditScreen() {
             row
             alignItems="center"
           >
-            <Text color={AppColors.GREEN}>{Languages.view_all}</Text>
-            <Icon type="Ionicons" name="chevron-forward" size={16} color={AppColors.GREEN} />
+            <Text color={Color.backgroundColorTransaction}>{Languages.view_all}</Text>
+            <Icon
+              type="Ionicons"
+              name="chevron-forward"
+              size={16}
+              color={Color.backgroundColorTransaction}
+            />
           </Pressable>
         </View>
         {history.isLoading ? (
@@ -134,6 +155,5 @@ export function MyCreditScreen() {
 }
 
 const styles = StyleSheet.create({
-  headerIcon: { width: 28, height: 28, tintColor: AppColors.WHITE },
   topUp: { width: 48, height: 48, marginBottom: 4 },
 });

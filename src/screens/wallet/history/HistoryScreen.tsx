@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Platform,
   RefreshControl,
   StatusBar,
@@ -13,7 +12,6 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/common/colors';
-import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { AppHeader } from '@/components/headers';
 import { Pressable, Text, View } from '@/components/kit';
@@ -27,6 +25,10 @@ import { HaveTopUpHistory } from './HaveTopUpHistory';
 import { historyKey } from './historyRules';
 import { HistoryRow } from './ItemHistory';
 import { NoHistory } from './NoHistory';
+import { iconFont } from '@/components/kit/Icon';
+
+// A glyph drawn in the button's own colour (a tinted picture would lose its glyph).
+const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');
 
 export const dataTab = [
   { type: 'today', name: () => Languages.today },
@@ -67,7 +69,11 @@ export function HistoryTab({
               { backgroundColor: on ? AppColors.GREEN : AppColors.CARD_HISTORY_BORDER_GREY },
             ]}
           >
-            <Text fontSize={12} fontWeight="500" color={on ? AppColors.WHITE : '#686868'}>
+            <Text
+              fontSize={12}
+              fontWeight={on ? 'bold' : '500'}
+              color={on ? AppColors.WHITE : AppColors.TEXT_BLACK}
+            >
               {t.name()}
             </Text>
           </Pressable>
@@ -106,9 +112,15 @@ export const HistoryScreen = observer(function HistoryScreen() {
           <Pressable
             testID="open-statistic"
             accessibilityRole="button"
+            accessibilityLabel={Languages.a11y.statistics}
             onPress={() => navigate('Statistic')}
           >
-            <Image source={Images.statistic.barChart} style={styles.chart} />
+            <MaterialCommunityIcons
+              testID="open-statistic-icon"
+              name="chart-bar"
+              size={26}
+              color={AppColors.WHITE}
+            />
           </Pressable>
         }
       />
@@ -150,7 +162,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chart: { width: 26, height: 26, tintColor: AppColors.WHITE },
   content: { flexGrow: 1 },
   more: { paddingVertical: 12 },
 });

@@ -60,12 +60,12 @@ function Row({
       <View flex marginLeft={12}>
         <Text fontWeight="bold">{title}</Text>
         {line !== undefined ? (
-          <Text fontSize={12} color={AppColors.TEXT_GRAY} numberOfLines={1}>
+          <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK} numberOfLines={1}>
             {line}
           </Text>
         ) : null}
         {date ? (
-          <Text fontSize={12} color={AppColors.TEXT_GRAY}>
+          <Text fontSize={12} color={AppColors.PRICE_TEXT_BLACK}>
             {date}
           </Text>
         ) : null}

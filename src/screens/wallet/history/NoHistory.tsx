@@ -9,7 +9,7 @@ export function NoHistory() {
   return (
     <View center paddingVertical={32} testID="no-history">
       <Image source={Images.history.noHistory} resizeMode="contain" style={styles.picture} />
-      <Text color={AppColors.GREY} marginTop={8}>
+      <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={8}>
         {Languages.noQuoritHistory}
       </Text>
     </View>

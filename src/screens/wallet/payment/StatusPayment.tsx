@@ -102,7 +102,7 @@ export function StatusPayment(props: StatusPaymentProps) {
             {props.message}
           </Text>
         ) : null}
-        <Text color={AppColors.TEXT_GRAY} marginTop={8}>
+        <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={8}>
           {`${Languages.time}: ${dayjs().format('HH:mm DD/MM/YYYY')}`}
         </Text>
         <View row marginTop={20} style={styles.buttons}>

@@ -23,7 +23,7 @@ import {
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View row alignItems="center" marginBottom={6}>
-      <Text color={AppColors.TEXT_GRAY}>{`${label}:`}</Text>
+      <Text color={AppColors.PRICE_TEXT_BLACK}>{`${label}:`}</Text>
       <View flex alignItems="flex-end" marginLeft={8}>
         {children}
       </View>

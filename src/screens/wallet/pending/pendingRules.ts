@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { Languages } from '@/common/languages';
+import { pluralS } from '@/common/utils/time';
 import { promotionSchema, readRecord, type PendingTopUp, type SyncDataRecord } from '@/services';
 
 export const HELD_MS = 48 * 60 * 60 * 1000;
@@ -26,7 +27,9 @@ export function timeLeft(createdAt: unknown, now: number): TimeLeft | null {
 export function timeLeftText(left: TimeLeft | null): string {
   if (!left) return '';
   if (left.expired) return Languages.payment.sessionExpired;
-  return `${left.hours} ${Languages.hour} ${left.minutes} ${Languages.minute}`;
+  const language = Languages.getLanguage();
+  const hours = `${left.hours} ${Languages.hour}${pluralS(left.hours, language)}`;
+  return `${hours} ${left.minutes} ${Languages.minute}${pluralS(left.minutes, language)}`;
 }
 
 export const createdAtText = (createdAt: unknown) => {

@@ -122,12 +122,11 @@ export const ItemCurrentSubscription = observer(function ItemCurrentSubscription
           <Pressable
             onPress={onPressSwitch}
             accessibilityRole="switch"
+            accessibilityLabel={Languages.subscriptions.autoRenew}
             accessibilityState={{ checked: on }}
             testID="current-subscription-switch"
           >
-            <View pointerEvents="none">
-              <Switch key={String(on)} value={on} />
-            </View>
+            <Switch key={String(on)} value={on} readOnly />
           </Pressable>
         </View>
         <Pressable

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { Images } from '@/common';
+import { Color, Images } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages, formatString } from '@/common/languages';
 import { hs } from '@/common/scaling';
@@ -65,7 +65,8 @@ export function DiscountTag({ discount }: { discount: unknown }) {
   );
 }
 
-const EVENT_RED = '#E53935';
+// The palette's dark red: white badge text reads on it (the lighter red gave 4.2:1).
+const EVENT_RED = Color.darkRed;
 const dayWord = () => Languages.day.toLowerCase();
 
 /** Price and duration of a package, with what its event changes. */
@@ -99,7 +100,7 @@ export function PackagePrice({
         {addedDays !== null ? (
           <>
             {'/'}
-            <Text color={AppColors.ORANGE}>{`${addedDays} ${dayWord()} `}</Text>
+            <Text color={AppColors.ORANGE} fontWeight="bold">{`${addedDays} ${dayWord()} `}</Text>
             <Text style={styles.struck}>{`${days} ${dayWord()}`}</Text>
           </>
         ) : (
@@ -108,16 +109,17 @@ export function PackagePrice({
       </Text>
       {officialPrice !== null ? (
         <Text marginTop={4} fontSize={14}>
-          <Text style={styles.struck} color={AppColors.GREY}>
+          <Text style={styles.struck} color={AppColors.PRICE_TEXT_BLACK}>
             {`${formatMoney(officialPrice)}VNĐ`}
           </Text>
           <Text
             color={AppColors.ORANGE}
+            fontWeight="bold"
           >{`  ${Languages.subscriptions.saveMoney} ${saving ?? 0}%`}</Text>
         </Text>
       ) : null}
       {increase !== null ? (
-        <Text marginTop={4} fontSize={14} color={AppColors.ORANGE}>
+        <Text marginTop={4} fontSize={14} color={AppColors.ORANGE} fontWeight="bold">
           {formatString(Languages.subscriptions.increaseDay, { value: increase })}
         </Text>
       ) : null}
@@ -171,7 +173,12 @@ export const ItemSubscription = observer(function ItemSubscription({
       ) : null}
       <View row>
         <View flex>
-          <Text color={AppColors.GREEN} fontSize={18} fontWeight="bold">
+          {/* The detail card is tinted green: the name takes the darker green there. */}
+          <Text
+            color={detail ? Color.backgroundColorTransaction : AppColors.GREEN}
+            fontSize={18}
+            fontWeight="bold"
+          >
             {localized(item, 'name', lang)}
           </Text>
           <PackagePrice
@@ -197,10 +204,10 @@ export const ItemSubscription = observer(function ItemSubscription({
           <Text fontSize={13} color={AppColors.DESCRIPTION_TEXT_BLACK}>
             {`- ${Languages.subscriptions.purchaseLimit}: `}
             {soldOut(item) ? (
-              <Text color={AppColors.RED}>{Languages.subscriptions.soldOut}</Text>
+              <Text color={Color.darkRed}>{Languages.subscriptions.soldOut}</Text>
             ) : (
               <Text
-                color={AppColors.GREEN}
+                color={Color.backgroundColorTransaction}
               >{`${num(item.remaining)} ${Languages.subscriptions.times}`}</Text>
             )}
           </Text>

@@ -13,11 +13,16 @@ import { useGetBalance, useGetSyncData } from '@/queries';
 import { useStores } from '@/stores';
 import { DescriptionWebView } from './DescriptionWebView';
 import { ItemSubscription } from './ItemSubscription';
-import { codeApplied, onCheckCode, purchaseHidden, purchaseLabel } from './subscriptionFlow';
+import {
+  codeApplied,
+  knownBalance,
+  onCheckCode,
+  purchaseHidden,
+  purchaseLabel,
+} from './subscriptionFlow';
 import {
   htmlContentStyle,
   localized,
-  num,
   readCurrentSubscription,
   type ListedOffer,
 } from './subscriptionRules';
@@ -43,8 +48,9 @@ export const SubscriptionDetailScreen = observer(function SubscriptionDetailScre
 
   const hasPackage = readCurrentSubscription(sync.data) !== null;
   const inUse = !!offer.currentSubscription;
-  const balance = num((balanceReply.data as { balance?: unknown } | undefined)?.balance);
-  const actions = useSubscriptionActions(offer, lang, balance);
+  const balance = knownBalance(balanceReply.data);
+  const loadBalance = async () => knownBalance((await balanceReply.refetch()).data);
+  const actions = useSubscriptionActions(offer, lang, balance, loadBalance);
   const locked = codeApplied({ field, applied });
   const hidden = purchaseHidden(offer);
 

@@ -124,18 +124,47 @@ export function buyMoreQuestion(offer: ListedOffer, lang: string) {
 
 export type BuyResult = 'topUpPrompt' | 'bought' | 'refused' | 'failed';
 
+/** The wallet balance of a balance reply; undefined while there is no reply that says it. */
+export function knownBalance(reply: unknown): number | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const value = (reply as { balance?: unknown }).balance;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim().replace(/,/g, ''));
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
 /**
  * Buying from the wallet: the balance gate, then the registration and its reply paths.
+ * A balance not known yet (`undefined`) is asked for with `loadBalance` first, never judged as 0.
  * `closeDialog` runs when the request is about to go out (and on "Top-up now").
  */
 export async function buySubscription(args: {
   offer: ListedOffer;
-  balance: number;
+  balance: number | undefined;
+  loadBalance?: () => Promise<number | undefined>;
   register: (data: { package_id: string | number; event_id: string | number }) => Promise<unknown>;
   closeDialog: () => void;
   ui: SubscriptionUi;
 }): Promise<BuyResult> {
-  const { offer, balance, register, closeDialog, ui } = args;
+  const { offer, register, closeDialog, ui } = args;
+  let balance = args.balance;
+  if (balance === undefined) {
+    ui.loadingOn();
+    try {
+      balance = await args.loadBalance?.();
+    } catch {
+      balance = undefined;
+    } finally {
+      ui.loadingOff();
+    }
+    if (balance === undefined) {
+      ui.alertUnableToConnect();
+      return 'failed';
+    }
+  }
   if (balance < effectivePrice(offer)) {
     ui.alert({
       title: Languages.pleaseTopUp,

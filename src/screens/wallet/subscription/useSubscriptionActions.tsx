@@ -9,7 +9,12 @@ import { useSubscriptionUi } from './subscriptionUi';
 import { useSubscription } from './useSubscription';
 
 /** The purchase questions, the dialog and the purchase itself, for the offer shown. */
-export function useSubscriptionActions(offer: ListedOffer, language: string, balance: number) {
+export function useSubscriptionActions(
+  offer: ListedOffer,
+  language: string,
+  balance: number | undefined,
+  loadBalance: () => Promise<number | undefined>,
+) {
   const ui = useSubscriptionUi();
   const { useRegisterSubscription } = useSubscription();
   // Each opening gets a new dialog, so its check box starts unticked.
@@ -43,6 +48,7 @@ export function useSubscriptionActions(offer: ListedOffer, language: string, bal
     buy({
       offer,
       balance,
+      loadBalance,
       register: (data) => useRegisterSubscription.mutateAsync({ data }),
       closeDialog: onBackdropPress,
       ui,

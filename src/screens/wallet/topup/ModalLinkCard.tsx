@@ -58,7 +58,7 @@ export function ModalLinkCard(props: ModalLinkCardProps) {
           ) : (
             <View center paddingVertical={40}>
               <NoCardMarks />
-              <Text color={AppColors.GREY} marginTop={12}>
+              <Text color={AppColors.PRICE_TEXT_BLACK} marginTop={12}>
                 {Languages.noCard}
               </Text>
             </View>

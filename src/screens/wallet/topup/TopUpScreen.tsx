@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { AppInput } from '@/components/form';
@@ -83,13 +84,17 @@ export const TopUpScreen = observer(function TopUpScreen() {
                 onPress={() => setMoney(o.money)}
                 style={[styles.tile, chosen ? styles.tileOn : styles.tileOff]}
               >
-                <Text fontSize={11} color={chosen ? AppColors.WHITE : AppColors.GREY}>
+                <Text
+                  fontSize={11}
+                  fontWeight={chosen ? 'bold' : undefined}
+                  color={chosen ? AppColors.WHITE : AppColors.PRICE_TEXT_BLACK}
+                >
                   {Languages.vnd}
                 </Text>
                 <Text
                   fontWeight="bold"
                   fontSize={18}
-                  color={chosen ? AppColors.WHITE : AppColors.GREY}
+                  color={chosen ? AppColors.WHITE : AppColors.PRICE_TEXT_BLACK}
                 >
                   {o.title}
                 </Text>
@@ -128,7 +133,12 @@ export const TopUpScreen = observer(function TopUpScreen() {
           <Text flex marginHorizontal={10}>
             {Languages.online_bank_channels}
           </Text>
-          <Icon type="Ionicons" name="chevron-forward" size={18} color={AppColors.GREY} />
+          <Icon
+            type="Ionicons"
+            name="chevron-forward"
+            size={18}
+            color={AppColors.PRICE_TEXT_BLACK}
+          />
         </Pressable>
         <Pressable
           testID="mode-cardlink"
@@ -153,8 +163,13 @@ export const TopUpScreen = observer(function TopUpScreen() {
                   row
                   alignItems="center"
                 >
-                  <Icon type="Ionicons" name="swap-horizontal" size={16} color={AppColors.GREEN} />
-                  <Text color={AppColors.GREEN} marginLeft={4}>
+                  <Icon
+                    type="Ionicons"
+                    name="swap-horizontal"
+                    size={16}
+                    color={Color.backgroundColorTransaction}
+                  />
+                  <Text color={Color.backgroundColorTransaction} marginLeft={4}>
                     {Languages.creditCard.changeCard}
                   </Text>
                 </Pressable>
@@ -165,7 +180,12 @@ export const TopUpScreen = observer(function TopUpScreen() {
               </Text>
             ) : null}
           </View>
-          <Icon type="Ionicons" name="chevron-forward" size={18} color={AppColors.GREY} />
+          <Icon
+            type="Ionicons"
+            name="chevron-forward"
+            size={18}
+            color={AppColors.PRICE_TEXT_BLACK}
+          />
         </Pressable>
       </ScrollView>
       <View paddingHorizontal={16} paddingTop={12} style={{ paddingBottom: getPaddingBottom(12) }}>

@@ -63,3 +63,30 @@ describe('switching the language', () => {
     expect(t.deps.redraw).toHaveBeenCalledTimes(2);
   });
 });
+
+it('a table that cannot be fetched: nothing switches, nothing is sent, the alert says so', async () => {
+  let rules!: typeof import('../settingsRules');
+  let languages!: typeof import('@/common/languages');
+  let alerts!: { showAlert: jest.Mock };
+  jest.isolateModules(() => {
+    // The real sources, whose English chunk does not arrive.
+    jest.unmock('@/common/languages/tableSources');
+    jest.doMock('@/common/languages/en', () => {
+      throw new Error('chunk failed');
+    });
+    jest.doMock('@/common/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    rules = require('../settingsRules');
+    languages = require('@/common/languages');
+    alerts = require('@/common/alerts/showAlert');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const t = setUp('vn', async () => ({ statusCode: 'QXR200' }));
+  await rules.onChangeLanguage('en', t.deps);
+  expect(languages.Languages.getLanguage()).toBe('vn');
+  expect(t.deps.changeLanguage).not.toHaveBeenCalled();
+  expect(t.stored).toEqual([]);
+  expect(alerts.showAlert).toHaveBeenCalledWith(
+    expect.objectContaining({ content: 'Không thể kết nối tới máy chủ.' }),
+  );
+});

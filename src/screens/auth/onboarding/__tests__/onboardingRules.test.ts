@@ -6,7 +6,12 @@ import {
   nextStep,
   pageAt,
 } from '../introductionRules';
-import { chooseLanguage, LANGUAGE_CHOICES } from '../languageRules';
+import { chooseLanguage, LANGUAGE_CHOICES, languageChooser } from '../languageRules';
+
+const ready = (_code: string, then: () => void) => {
+  then();
+  return Promise.resolve(true);
+};
 
 describe('the language choice', () => {
   it('offers "vn" then "en"', () => {
@@ -23,15 +28,53 @@ describe('the language choice', () => {
     const tree = RootStoreModel.create({ commonStore: { introduction } });
     const steps: string[] = [];
     const replace = jest.fn();
-    chooseLanguage(id, {
+    void chooseLanguage(id, {
       commonStore: tree.commonStore,
+      whenReady: ready,
       setLanguage: (code) => steps.push(`setLanguage ${code}`),
       replace,
+      onUnavailable: () => steps.push('unavailable'),
     });
     expect(tree.commonStore.isFirstLaunch).toBe(false);
     expect(tree.commonStore.language).toBe(id);
     expect(steps).toEqual([`setLanguage ${id}`]);
     expect(replace.mock.calls).toEqual([route]);
+  });
+
+  it('waits for a table still on the way, and stores nothing when it cannot come', async () => {
+    const tree = RootStoreModel.create({});
+    const steps: string[] = [];
+    let arrive!: (ok: boolean) => void;
+    const choose = languageChooser({
+      commonStore: tree.commonStore,
+      whenReady: (_code, then) =>
+        new Promise<boolean>((resolve) => {
+          arrive = (ok) => {
+            if (ok) then();
+            resolve(ok);
+          };
+        }),
+      setLanguage: (code) => steps.push(`setLanguage ${code}`),
+      replace: jest.fn().mockImplementation((name: string) => steps.push(name)),
+      onUnavailable: () => steps.push('unavailable'),
+    });
+    const first = choose('en');
+    // A press on the other entry meanwhile is ignored.
+    await choose('vn');
+    expect(steps).toEqual([]);
+    expect(tree.commonStore.isFirstLaunch).toBe(true);
+    arrive(false);
+    await first;
+    expect(steps).toEqual(['unavailable']);
+    expect(tree.commonStore.isFirstLaunch).toBe(true);
+    expect(tree.commonStore.language).toBe('vn');
+
+    const second = choose('en');
+    arrive(true);
+    await second;
+    expect(steps).toEqual(['unavailable', 'setLanguage en', 'Introduction']);
+    expect(tree.commonStore.isFirstLaunch).toBe(false);
+    expect(tree.commonStore.language).toBe('en');
   });
 });
 

@@ -1,5 +1,5 @@
 import { brandPicker } from '../brandRules';
-import { sameId } from '../pickerMachine';
+import { isStepDone, sameId } from '../pickerMachine';
 import { locationPicker } from '../provinceRules';
 
 const brand = { id: 1, name: 'VinFast' };
@@ -102,4 +102,13 @@ describe('sameId', () => {
     [null, 'null', false],
     ['', '', false],
   ])('%p and %p → %p', (a, b, same) => expect(sameId(a, b)).toBe(same));
+});
+
+it.each([
+  [{ type: 'brands', data: brand }, true],
+  [{ type: 'models', data: null }, false],
+  [{ type: 'models', data: undefined }, false],
+  [{ type: 'models', data: { id: 0, name: '' } }, true],
+])('a summary entry %j is done: %s', (entry, done) => {
+  expect(isStepDone(entry as never)).toBe(done);
 });

@@ -95,6 +95,10 @@ describe('the vehicle picker', () => {
     expect(textOf(screen.getByTestId('picker-summary-models') as unknown as Node)).toMatch(
       /Select a model$/,
     );
+    // The brand step is done (checked); the model step, shown now, is still to do (empty).
+    const checked = (type: string) =>
+      screen.getByTestId(`picker-summary-${type}-check`).props.accessibilityState.checked;
+    expect([checked('brands'), checked('models')]).toEqual([true, false]);
 
     fireEvent.press(screen.getByTestId('brand-tile-5'));
     expect(onSelect).toHaveBeenCalledWith(brands[2], { id: '5', name: 'Odora' });

@@ -16,17 +16,18 @@ it.each([
   [
     'en',
     { address: '1 Le Loi', addressVn: '1 Lê Lợi', district, city },
-    '1 Le Loi, District 1,  Ho Chi Minh',
+    '1 Le Loi, District 1, Ho Chi Minh',
   ],
   [
     'vn',
     { address: '1 Le Loi', addressVn: '1 Lê Lợi', district, city },
-    '1 Lê Lợi, Quận 1,  Hồ Chí Minh',
+    '1 Lê Lợi, Quận 1, Hồ Chí Minh',
   ],
-  ['fr', { addressVn: '1 Lê Lợi', district, city }, '1 Lê Lợi, Quận 1,  Hồ Chí Minh'],
-  ['vn', { address: 'x', district, city }, ', Quận 1,  Hồ Chí Minh'],
-  ['en', { address: '1 Le Loi', district }, '1 Le Loi, District 1,  '],
-  ['en', { address: '1 Le Loi', city }, '1 Le Loi Ho Chi Minh'],
+  ['fr', { addressVn: '1 Lê Lợi', district, city }, '1 Lê Lợi, Quận 1, Hồ Chí Minh'],
+  ['vn', { address: 'x', district, city }, 'Quận 1, Hồ Chí Minh'],
+  ['en', { address: '  1 Le Loi ', district: { name: ' ' }, city }, '1 Le Loi, Ho Chi Minh'],
+  ['en', { address: '1 Le Loi', district }, '1 Le Loi, District 1'],
+  ['en', { address: '1 Le Loi', city }, '1 Le Loi, Ho Chi Minh'],
   ['en', null, ''],
 ])('address in %s of %j', (language, box, text) => {
   expect(addressOfBox(box as never, language)).toBe(text);

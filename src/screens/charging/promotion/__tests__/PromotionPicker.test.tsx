@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Languages } from '@/common/languages';
 import { loadSheet } from '@/components/sheet';
@@ -35,9 +35,12 @@ function Host({
 }) {
   const [shown, setShown] = useState<PromotionEntry[]>(() => groupPromotions(server));
   const [chosen, setChosen] = useState<ChosenPromotion>({ code: '', discountAmount: '' });
+  // Opened, as the driver opens it: a closed picker is out of the accessibility tree.
+  const picker = useRef<PromotionPickerHandle>(null);
+  useEffect(() => picker.current?.showModal(), []);
   return (
     <PromotionPicker
-      ref={createRef<PromotionPickerHandle>()}
+      ref={picker}
       dataPromotion={server}
       data={shown}
       promotionCode={chosen}

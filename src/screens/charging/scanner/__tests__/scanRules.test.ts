@@ -1,4 +1,4 @@
-import { focusPoint, maxZoomOf, pinchZoom, zoomChips, zoomPresets } from '../scanRules';
+import { focusPoint, maxZoomOf, pinchZoom, scanView, zoomChips, zoomPresets } from '../scanRules';
 
 it.each([
   [2.5, 2.5, [1, 2]],
@@ -32,4 +32,20 @@ it('a tap focuses at the frame centre only when it ends inside the frame', () =>
   expect(focusPoint({ x: 60, y: 230 }, frame)).toEqual({ x: 200, y: 370 });
   expect(focusPoint({ x: 49, y: 300 }, frame)).toBeNull();
   expect(focusPoint({ x: 200, y: 521 }, frame)).toBeNull();
+});
+
+describe('scanView', () => {
+  const camera = { minZoom: 1, maxZoom: 5, neutralZoom: 1 };
+  it.each([
+    ['still asking', null, undefined, 'waiting'],
+    ['granted, camera not read yet', 'granted', undefined, 'scanner'],
+    ['granted with a camera', 'granted', camera, 'scanner'],
+    ['refused', 'denied', undefined, 'permission'],
+    ['not answered', 'undetermined', undefined, 'permission'],
+    ['no camera at all, never asked', null, null, 'scanner'],
+    ['a camera that would not start', 'granted', null, 'scanner'],
+    ['refused on a device with no camera', 'denied', null, 'scanner'],
+  ] as const)('%s: %s', (_n, permission, device, view) => {
+    expect(scanView(permission, device)).toBe(view);
+  });
 });

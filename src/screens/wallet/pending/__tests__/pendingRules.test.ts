@@ -15,11 +15,12 @@ const ago = (h: number, m = 0, s = 0) =>
   new Date(NOW - ((h * 60 + m) * 60 + s) * 1000).toISOString();
 
 it.each([
-  [ago(9, 59, 30), '38 hour 0 minute'],
-  [ago(10, 0, 1), '37 hour 59 minute'],
-  [ago(47, 29, 30), '0 hour 30 minute'],
-  [ago(0), '48 hour 0 minute'],
-  [ago(47, 59, 59), '0 hour 0 minute'],
+  [ago(9, 59, 30), '38 hours 0 minutes'],
+  [ago(10, 0, 1), '37 hours 59 minutes'],
+  [ago(47, 29, 30), '0 hours 30 minutes'],
+  [ago(0), '48 hours 0 minutes'],
+  [ago(47, 59, 59), '0 hours 0 minutes'],
+  [ago(46, 59), '1 hour 1 minute'],
   // Past the 48 hours: expired, never a negative time.
   [ago(48), 'Expired'],
   [ago(50, 15), 'Expired'],
@@ -27,6 +28,16 @@ it.each([
   [undefined, ''],
 ])('started %s → %s', (createdAt, text) => {
   expect(timeLeftText(timeLeft(createdAt, NOW))).toBe(text);
+});
+
+it('the time left has no plural in Vietnamese', () => {
+  Languages.setLanguage('vn');
+  try {
+    expect(timeLeftText(timeLeft(ago(9, 59, 30), NOW))).toBe('38 giờ 0 phút');
+    expect(timeLeftText(timeLeft(ago(46, 59), NOW))).toBe('1 giờ 1 phút');
+  } finally {
+    Languages.setLanguage('en');
+  }
 });
 
 it('reads the list from the sync data, empty without one', () => {

@@ -3,6 +3,7 @@ import { ApiError } from '@/services/axiosConfig';
 import {
   buySubscription,
   confirmCancelSubscription,
+  knownBalance,
   onCheckCode,
   onRenewSubscription,
   purchaseHidden,
@@ -153,6 +154,66 @@ describe('buying', () => {
     r.alerts[0]!.ok!();
     expect(r.closeDialog).toHaveBeenCalled();
     expect(r.calls).toContain('navigate:TopUp');
+  });
+
+  describe('a balance not loaded yet is asked for, never taken as 0', () => {
+    const unknown = (load: () => Promise<number | undefined>) => {
+      const f = fakeUi();
+      const register = jest.fn(async () => ({ statusCode: 'QXR200' }));
+      const closeDialog = jest.fn();
+      const loadBalance = jest.fn(load);
+      const result = buySubscription({
+        offer: OFFER,
+        balance: undefined,
+        loadBalance,
+        register,
+        closeDialog,
+        ui: f.ui,
+      });
+      return { ...f, register, loadBalance, result };
+    };
+
+    it.each([
+      ['enough', async () => 2e6, 'bought', undefined],
+      ['too little', async () => 50000, 'topUpPrompt', '50,000 VND'],
+    ])('the balance it brings (%s) decides', async (_n, load, outcome, shown) => {
+      const r = unknown(load);
+      expect(await r.result).toBe(outcome);
+      expect(r.loadBalance).toHaveBeenCalledTimes(1);
+      expect(r.calls.slice(0, 2)).toEqual(['on', 'off']);
+      if (shown) expect(r.alerts[0]!.content).toContain(shown);
+      else expect(r.register).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no balance in the reply', async () => undefined],
+      [
+        'a failed request',
+        async () => {
+          throw new Error('offline');
+        },
+      ],
+    ])('%s: the connection alert, no top-up prompt, nothing sent', async (_n, load) => {
+      const r = unknown(load);
+      expect(await r.result).toBe('failed');
+      expect(r.calls).toEqual(['on', 'off', 'unable']);
+      expect(r.alerts).toEqual([]);
+      expect(r.register).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    [{ balance: 125000 }, 125000],
+    [{ balance: '1,250,000' }, 1250000],
+    [{ balance: 0 }, 0],
+    [{ balance: '' }, undefined],
+    [{ balance: 'abc' }, undefined],
+    [{ balance: Number.NaN }, undefined],
+    [{}, undefined],
+    [undefined, undefined],
+    ['<html>', undefined],
+  ])('reads the balance of %j as %s', (reply, expected) => {
+    expect(knownBalance(reply)).toBe(expected);
   });
 
   it('a balance equal to the price buys, with the event the code unlocked', async () => {

@@ -1,0 +1,1 @@
+export type RouteMark = { mark(name: string): void };
