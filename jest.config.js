@@ -32,14 +32,7 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/teardown.setup.ts'],
   transformIgnorePatterns,
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '/dist/',
-    '/dist-[^/]*/',
-    '/e2e/',
-    '/devserver/',
-    '/\\.claude/',
-  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-[^/]*/', '/e2e/', '/devserver/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-[^/]*/', '<rootDir>/.expo/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

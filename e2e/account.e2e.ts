@@ -4,7 +4,14 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import {
+  afterPressLock,
+  PRESS_LOCK_MS,
+  restingBox,
+  setUpWorld,
+  lastPressAt,
+  until,
+} from './harness';
 import { demoLogin, seedProfile, signInDemo, storedText, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -37,20 +44,22 @@ it('shows the driver, the balance, the level and the menu', async () => {
   // A group opens in place and closes again.
   await page.getByTestId('menu-support').click();
   await page.getByTestId('menu-report').waitFor();
-  // The kit ignores a second press within 500 ms.
-  await page.waitForTimeout(600);
+  const opened = await lastPressAt(page);
+  // The kit ignores a second press within 500 ms, and takes one after.
+  await page.getByTestId('menu-support').click();
+  expect((await lastPressAt(page)) - opened).toBeLessThan(PRESS_LOCK_MS);
+  await afterPressLock(page);
+  expect(await page.getByTestId('menu-report').count()).toBe(1);
   await page.getByTestId('menu-support').click();
   await page.getByTestId('menu-report').waitFor({ state: 'detached' });
 });
 
 async function inputValue(page: Page, testId: string, value: string) {
   const input = page.getByTestId(testId);
-  const end = Date.now() + 8000;
-  let actual = '';
-  while ((actual = await input.inputValue().catch(() => '')) !== value) {
-    if (Date.now() > end) throw new Error(`${testId}: expected ${value}, got ${actual}`);
-    await page.waitForTimeout(100);
-  }
+  await until(async () => (await input.inputValue()) === value, {
+    message: `${testId} shows ${value}`,
+    timeout: 8000,
+  });
 }
 
 /** The text a picker or read-only field shows (its input sits beside the pressable overlay). */
@@ -66,12 +75,10 @@ async function fieldText(page: Page, testId: string) {
 }
 
 async function fieldShows(page: Page, testId: string, text: string) {
-  const end = Date.now() + 8000;
-  let actual = '';
-  while (!(actual = await fieldText(page, testId).catch(() => '')).includes(text)) {
-    if (Date.now() > end) throw new Error(`${testId}: expected ${text}, got ${actual}`);
-    await page.waitForTimeout(100);
-  }
+  await until(async () => (await fieldText(page, testId)).includes(text), {
+    message: `${testId} shows ${text}`,
+    timeout: 8000,
+  });
 }
 
 it('edits the vehicle, the region and the street, and finds them after a reload', async () => {
@@ -161,11 +168,11 @@ it('switches every text to Vietnamese in the settings, and back when the server 
   await page.getByTestId('tab-History').getByText('Lịch sử', { exact: true }).waitFor();
 
   // The server refuses the next change: the texts stay Vietnamese, the mark too.
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
   await page.getByTestId('menu-language').click();
   await page.getByTestId('setting-language-screen').waitFor();
   await standIn.control('fault', { path: '/api/users/101', mode: '500', times: 1 });
-  await page.waitForTimeout(600);
+  await restingBox(page.getByTestId('language-choice-en'));
   await page.getByTestId('language-choice-en').click();
   const alert = page.getByTestId('app-alert');
   await alert.waitFor();

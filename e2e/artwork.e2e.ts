@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { pageAtRest, restingBox, setUpWorld } from './harness';
 import { seedProfile, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -26,9 +26,7 @@ async function retinaPage(): Promise<{ context: BrowserContext; page: Page }> {
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  // Let fonts and pictures settle.
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -270,8 +268,7 @@ it('draws the first pages sharp: language choice, the three slides, login and si
     await page.getByTestId('language-en').click();
     for (const n of [1, 2, 3]) {
       const slide = page.getByTestId(`introduction-slide-${n}`);
-      await slide.waitFor();
-      await page.waitForTimeout(500);
+      await restingBox(slide);
       await shot(page, `2-introduction-${n}`);
       await collect();
       await slide.getByTestId('introduction-next').click();
@@ -293,7 +290,6 @@ it('draws the first pages sharp: language choice, the three slides, login and si
     });
     await page.getByTestId('countries-screen').waitFor();
     await page.getByTestId('country-flag-81').waitFor();
-    await page.waitForTimeout(600);
     await shot(page, '5-signup-countries');
     await collect();
     // Every row shows the app's own flag, none of them a fetched one.

@@ -1,7 +1,7 @@
 // Steps of the charge road shared by its browser tests.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { StandIn } from './harness';
+import { until, type StandIn } from './harness';
 import { signInDemo, waitForRoute } from './seed';
 
 /** A quick charge at the first outlet of box QB1001, as the app sends it. */
@@ -71,16 +71,14 @@ export async function publishUntil(
   testId: string,
   timeoutMs = 15000,
 ): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await publish();
-    try {
+  await until(
+    async () => {
+      await publish();
       await page.getByTestId(testId).waitFor({ timeout: 500 });
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-  }
+      return true;
+    },
+    { message: `the page shows ${testId}`, timeout: timeoutMs, interval: 0 },
+  );
 }
 
 /** Signs the demo driver in with camera access and opens the scan tab. */

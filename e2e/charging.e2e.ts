@@ -2,7 +2,7 @@
 // stops it, and the receipt waits for the final invoice.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld, type StandIn } from './harness';
+import { restingBox, setUpWorld, until, type StandIn } from './harness';
 import { openStation, pressAlert, publishUntil, setOutlet } from './chargeRoad';
 import { asDriver, signInDemo, waitForPath } from './seed';
 
@@ -65,10 +65,13 @@ async function liveCharge(charger: Record<string, unknown>, extra: Record<string
   await page.getByTestId('ui-charging').waitFor();
 }
 
-/** Drags the slide-to-stop handle along the track with the mouse. */
+/**
+ * Drags the slide-to-stop handle along the track with the mouse. The view may still be sliding
+ * in (slowly on a busy machine): aim once the handle has come to rest, not where it passed by.
+ */
 async function slideToStop(page: Page) {
-  const handle = (await page.getByTestId('slide-to-stop-handle').boundingBox())!;
-  const track = (await page.getByTestId('slide-to-stop').boundingBox())!;
+  const handle = await restingBox(page.getByTestId('slide-to-stop-handle'));
+  const track = await restingBox(page.getByTestId('slide-to-stop'));
   const y = handle.y + handle.height / 2;
   await page.mouse.move(handle.x + handle.width / 2, y);
   await page.mouse.down();
@@ -179,12 +182,12 @@ it('keeps the session on screen from the server while the broker is down, then g
 
   await standIn.control('broker/start', {});
   // A new client connects within the retry time and the box's reports flow again.
-  const end = Date.now() + 20000;
   // Home's client and the live view's.
-  while ((await standIn.control<{ connectedClients: number }>('broker')).connectedClients < 2) {
-    if (Date.now() > end) throw new Error('the view never connected again');
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  await until(
+    async () =>
+      (await standIn.control<{ connectedClients: number }>('broker')).connectedClients >= 2,
+    { message: 'the view connects again', timeout: 20000 },
+  );
   const live = await shownEnergy(page);
   await energyAbove(page, live + 0.001, 5000);
   expect(await page.evaluate(() => (window as unknown as { __loads: number }).__loads)).toBe(0);
@@ -198,11 +201,10 @@ it('opens the receipt of an ended charge when its notice is tapped', async () =>
   const { transactionId } = await standIn.control<{ transactionId: number }>('charger/end', {});
   await page.goto(standIn.url);
   await waitForPath(page, '/app/home');
-  const end = Date.now() + 15000;
-  while ((await standIn.control<{ listeners: string[] }>('push')).listeners.length === 0) {
-    if (Date.now() > end) throw new Error('the page never opened its push channel');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await until(
+    async () => (await standIn.control<{ listeners: string[] }>('push')).listeners.length > 0,
+    { message: 'the page opens its push channel', timeout: 15000 },
+  );
   await standIn.control('push', {
     kind: 'opened',
     message: {
@@ -295,11 +297,10 @@ it('shows the power-saving view while the page is hidden and the live session ag
   await page.getByText('Power saving mode').waitFor();
   expect(await page.getByTestId('ui-charging').count()).toBe(0);
   // The live view's client went with it.
-  const end = Date.now() + 5000;
-  while ((await clients()) > shown - 1) {
-    if (Date.now() > end) throw new Error('the hidden page kept its MQTT client');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await until(async () => (await clients()) <= shown - 1, {
+    message: 'the hidden page lets its MQTT client go',
+    timeout: 5000,
+  });
   await setHidden(false);
   await page.getByTestId('ui-charging').waitFor();
   await energyAbove(page, 0);
@@ -312,21 +313,43 @@ it('ignores broken messages on the session topic and keeps following the charge'
   const publish = (payload: unknown) =>
     standIn.control('publish', { topic: session!.topic, payload });
   // The view subscribes a moment after it connects: report until it shows.
-  const end = Date.now() + 15000;
-  while ((await page.getByText('1.111 kWh').count()) === 0) {
-    if (Date.now() > end) throw new Error('the view never showed a report');
-    await publish({ type: 'charging', consumed: 1.111, time: '00:00:05' });
-    await page.waitForTimeout(200);
-  }
+  await until(
+    async () => {
+      await publish({ type: 'charging', consumed: 1.111, time: '00:00:05' });
+      return (await page.getByText('1.111 kWh').count()) > 0;
+    },
+    { message: 'the view shows a report', timeout: 15000, interval: 200 },
+  );
   await page.getByText('1.111 kWh').waitFor();
+  // Every energy the view shows from here on, in order.
+  await page.evaluate(() => {
+    const w = window as unknown as { __energies: string[] };
+    w.__energies = [];
+    const note = () => {
+      const shown = document.querySelector('[data-testid="live-energy"]')?.textContent ?? '';
+      if (w.__energies[w.__energies.length - 1] !== shown) w.__energies.push(shown);
+    };
+    note();
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
   for (const broken of ['{"type": "charging", "consumed": 9', '[1,2,3]', '"end"', 'null']) {
     await publish(broken);
   }
   await publish({ type: 'charging', consumed: 'lots', time: 'soon' });
   await publish({ type: 'party' });
-  await page.waitForTimeout(500);
-  await page.getByText('1.111 kWh').waitFor();
-  expect(await page.getByTestId('ui-charging').count()).toBe(1);
+  // The broker delivers in order: once the good report shows, the broken ones came before it
+  // and moved nothing.
   await publish({ type: 'charging', consumed: 2.222, time: '00:00:09' });
   await page.getByText('2.222 kWh').waitFor();
+  const energies = await page.evaluate(
+    () => (window as unknown as { __energies: string[] }).__energies,
+  );
+  expect(energies).toHaveLength(2);
+  expect(energies[0]).toContain('1.111 kWh');
+  expect(energies[1]).toContain('2.222 kWh');
+  expect(await page.getByTestId('ui-charging').count()).toBe(1);
 });

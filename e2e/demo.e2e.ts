@@ -5,6 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
+import { until } from './harness';
+
 const ROOT = join(__dirname, '..');
 
 type Demo = { npm: ChildProcess; port: number; out: () => string };
@@ -95,16 +97,18 @@ const listening = (port: number) =>
 
 /** Waits up to 10 s for the port to close and every process to end. */
 async function expectAllGone(port: number, pids: number[]) {
-  const end = Date.now() + 10000;
-  while ((await listening(port)) || pids.some(alive)) {
-    if (Date.now() > end) {
-      throw new Error(
-        `still running after 10 s: port ${port} ${(await listening(port)) ? 'open' : 'closed'}, ` +
-          `processes ${pids.filter(alive).join(', ') || 'none'}`,
-      );
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  let state = '';
+  await until(
+    async () => {
+      const open = await listening(port);
+      const running = pids.filter(alive);
+      state = `port ${port} ${open ? 'open' : 'closed'}, processes ${running.join(', ') || 'none'}`;
+      return !open && running.length === 0;
+    },
+    { message: 'the demo ends everything', timeout: 10000, interval: 200 },
+  ).catch(() => {
+    throw new Error(`still running after 10 s: ${state}`);
+  });
 }
 
 jest.setTimeout(180000);

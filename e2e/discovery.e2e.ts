@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { setUpWorld, until } from './harness';
 import { asDriver, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
+
+/** How long typing rests before the search screen runs the query. */
+const SEARCH_DEBOUNCE_MS = 1000;
 
 const HCM = { latitude: 10.7769, longitude: 106.7009 };
 
@@ -37,11 +40,34 @@ it('finds "Hà Nội" stations by "ha noi" or "Ha Noi" and opens the one found i
   await input.fill('ha noi');
   await page.getByTestId('station-row-13').waitFor();
   expect(await rowIds(page, 'search-results')).toEqual([13, 14]);
+  await input.fill('no such station');
+  const notFound = page.getByText('This charging station name was not found.');
+  await notFound.waitFor();
+  // The search runs on the query once typing has rested a second; the case does not matter.
+  // Both sides of that second, on the page's clock: nothing before it, the rows after it.
+  const typed = await page.evaluate(() => {
+    const w = window as unknown as { __rowsAt?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="station-row-13"]')) {
+        w.__rowsAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+    return performance.now();
+  });
   await input.fill('Ha Noi');
-  await page.waitForTimeout(1300);
+  const early = await page.evaluate(() => ({
+    at: performance.now(),
+    rows: document.querySelectorAll('[data-testid="station-row-13"]').length,
+  }));
+  expect(early.at - typed).toBeLessThan(SEARCH_DEBOUNCE_MS);
+  expect(early.rows).toBe(0);
+  await page.getByTestId('station-row-13').waitFor();
+  const rowsAt = await page.evaluate(() => (window as unknown as { __rowsAt: number }).__rowsAt);
+  expect(rowsAt - typed).toBeGreaterThanOrEqual(SEARCH_DEBOUNCE_MS);
   expect(await rowIds(page, 'search-results')).toEqual([13, 14]);
   await input.fill('no such station');
-  await page.getByText('This charging station name was not found.').waitFor();
+  await notFound.waitFor();
 
   await input.fill('Hà Nội Center');
   await page.getByTestId('station-row-13').click();
@@ -140,14 +166,20 @@ it('shows a favourite added on the station page, and empties the list when it is
   await page.locator('[data-testid="pin-1"]').click();
   await page.getByTestId('sheet-outlets-detail').click();
   await waitForRoute(page, 'Outlets');
+  const stored = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/api/users/box_favorite/1'),
+  );
   await page.getByTestId('box-favorite').click();
-  // Stored at the server before leaving the page.
-  for (let i = 0; i < 50; i += 1) {
-    const seen = await standIn.control<Record<string, number>>('requests');
-    if (seen['POST /api/users/box_favorite/1'] === 1) break;
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(300);
+  // Stored at the server, and its answer back at the page, before leaving the page.
+  await stored;
+  await until(
+    async () =>
+      (await standIn.control<Record<string, number>>('requests'))[
+        'POST /api/users/box_favorite/1'
+      ] === 1,
+    { message: 'the favourite reaches the server', timeout: 5000 },
+  );
+  await page.getByTestId('box-favorite-on').waitFor();
   await page.goBack();
   await waitForRoute(page, 'Home');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { pageNow, pageTimePasses, setUpWorld, until } from './harness';
 import { signInDemo, storedValue, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -9,6 +9,16 @@ async function openHome(page: Page, url: string) {
   await page.goto(url);
   await waitForRoute(page, 'Home');
   await page.getByTestId('station-map').waitFor();
+}
+
+/** How long Home waits before it decides on the pop-up. */
+const EVENT_WAIT_MS = 1000;
+
+/** Waits until this launch has noted that its events check ran. */
+async function sessionFlagStored(page: Page) {
+  await until(async () => (await storedValue(page, 'SESSION')) !== null, {
+    message: "the launch's events check has run",
+  });
 }
 
 it('shows the events once per launch, and not again after "do not show again"', async () => {
@@ -28,11 +38,13 @@ it('shows the events once per launch, and not again after "do not show again"', 
   // Closed without the tick: not again in this launch, even after another tab and back.
   await page.getByTestId('events-close').click();
   await popup.waitFor({ state: 'hidden' });
+  await sessionFlagStored(page);
   await page.getByTestId('tab-History').click();
   await waitForRoute(page, 'History');
   await page.getByTestId('tab-Home').click();
   await waitForRoute(page, 'Home');
-  await page.waitForTimeout(2500);
+  // Past the pop-up's own wait from Home's return.
+  await pageTimePasses(page, await pageNow(page), EVENT_WAIT_MS);
   expect(await popup.count()).toBe(0);
 
   // A new launch shows them again; this time the tick blocks every current event.
@@ -42,15 +54,19 @@ it('shows the events once per launch, and not again after "do not show again"', 
   await page.getByTestId('events-no-show').click();
   await page.getByTestId('events-close').click();
   await popup.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(1200);
-  expect(await storedValue(page, 'ROOT_STATE_STORAGE_KEY')).toContain(
-    '"arrayBlockEventShow":["1","2","3"]',
+  await until(
+    async () =>
+      (await storedValue(page, 'ROOT_STATE_STORAGE_KEY'))?.includes(
+        '"arrayBlockEventShow":["1","2","3"]',
+      ),
+    { message: 'the block list is stored' },
   );
 
   await page.reload();
   await waitForRoute(page, 'Home');
   await page.getByTestId('station-map').waitFor();
-  await page.waitForTimeout(2500);
+  // The launch's check has run (it notes the launch a second after deciding) and showed nothing.
+  await sessionFlagStored(page);
   expect(await popup.count()).toBe(0);
 
   // A new event is not blocked: it alone shows, and the block list keeps only current ids.

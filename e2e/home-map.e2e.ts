@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { pageAtRest, setUpWorld, until } from './harness';
 import { signInDemo, storedValue, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -19,8 +19,11 @@ async function openHome(page: Page, url: string) {
 const pin = (page: Page, id: number) => page.locator(`[data-testid="pin-${id}"]`);
 const map = (page: Page) => page.getByTestId('station-map');
 
-/** Waits until the map has come to rest (the map's move-end runs on Leaflet's own timers). */
-const settle = (page: Page) => page.waitForTimeout(700);
+/**
+ * Waits until the map has come to rest: Leaflet's wheel and zoom run on its own timers, and its
+ * panes and markers move by inline styles until then.
+ */
+const settle = (page: Page) => pageAtRest(page, { frames: 10 });
 
 it('colours the pins by status, opens the sheet, follows its live counts and opens the station', async () => {
   const { page, standIn } = world;
@@ -129,7 +132,6 @@ it('groups the pins in clusters that split as the map zooms in', async () => {
   const biggest = counts.indexOf(Math.max(...counts));
   await clusters.nth(biggest).click();
   await settle(page);
-  await page.waitForTimeout(500);
   const after = await clusters.evaluateAll((els) => els.map((e) => Number(e.dataset.count)));
   const pins = await page.locator('[data-testid^="pin-"]').count();
   expect(pins + after.length).toBeGreaterThanOrEqual(2);
@@ -149,12 +151,24 @@ it('brings back the saved region, the clustering and the map type after a reload
   await page.locator('[data-clustering="on"]').waitFor();
   // Pan the map away and let it rest for more than a second: that region is stored.
   const box = (await map(page).boundingBox())!;
+  await settle(page);
+  const [lat0, lng0] = (await map(page).getAttribute('data-initial-center'))!
+    .split(',')
+    .map(Number);
   await page.mouse.move(box.x + 200, box.y + 400);
   await page.mouse.down();
   await page.mouse.move(box.x + 60, box.y + 250, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(1600);
-  const saved = JSON.parse((await storedValue(page, 'HOME_MAP_REGION'))!.replace(/^s:/, ''));
+  // Dragged up and left: the stored centre lies south-east of where the map opened.
+  type Centre = { latitude: number; longitude: number };
+  const saved = await until(
+    async () => {
+      const value = await storedValue(page, 'HOME_MAP_REGION');
+      const region = value ? (JSON.parse(value.replace(/^s:/, '')) as Centre) : null;
+      return region && region.latitude < lat0! && region.longitude > lng0! ? region : null;
+    },
+    { message: 'the panned region is stored' },
+  );
 
   await page.reload();
   await waitForRoute(page, 'Home');

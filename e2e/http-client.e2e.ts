@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, startStandIn, type StandIn } from './harness';
+import { launchBrowser, startStandIn, until, type StandIn } from './harness';
 
 jest.setTimeout(120000);
 
@@ -106,7 +106,18 @@ afterAll(() => standIn?.stop());
 
 const requests = () => standIn.control<Record<string, number>>('requests');
 const refreshCount = async () => (await requests())['POST /api/token/refresh'] ?? 0;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Waits until the stand-in refuses `token` as expired: the next request must renew it. */
+async function expired(token: string) {
+  await until(
+    async () =>
+      (
+        await fetch(`${standIn.url}/api/users/101/get-balance`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status === 401,
+    { message: 'the access token expires' },
+  );
+}
 
 async function signIn(ttlMs: number) {
   await standIn.control('reset', {});
@@ -129,9 +140,9 @@ async function signIn(ttlMs: number) {
 }
 
 it('keeps working across access-token expiries with one refresh for a burst of requests', async () => {
-  await signIn(1500);
+  const { token } = await signIn(1500);
   await expect(s.userApi.info(101)).resolves.toMatchObject([{ id: 101 }]);
-  await sleep(1700);
+  await expired(token);
 
   // A burst on an expired token: reads and a write, all answered, the write done once.
   const [info, balance, favourite, page] = await Promise.all([
@@ -149,14 +160,16 @@ it('keeps working across access-token expiries with one refresh for a burst of r
   const favourites = await s.boxApi.listFavorite();
   expect(favourites.map((b) => b.id)).toEqual([1, 2, 3]);
 
-  // A few more expiries while the app keeps asking.
-  const until = Date.now() + 5000;
+  // A few more expiries while the app keeps asking, four times a second.
   let answered = 0;
-  while (Date.now() < until) {
-    await expect(s.userApi.balance(101)).resolves.toEqual({ balance: 250000 });
-    answered += 1;
-    await sleep(250);
-  }
+  await until(
+    async () => {
+      await expect(s.userApi.balance(101)).resolves.toEqual({ balance: 250000 });
+      answered += 1;
+      return answered > 10 && (await refreshCount()) >= 3;
+    },
+    { message: 'two more renewals', timeout: 15000, interval: 250 },
+  );
   expect(answered).toBeGreaterThan(10);
   expect(await refreshCount()).toBeGreaterThanOrEqual(3);
   expect(mockAlerts).toEqual([]);
@@ -166,8 +179,8 @@ it('keeps working across access-token expiries with one refresh for a burst of r
 });
 
 it('sends the fixed headers as they are, and the refresh on a bare request', async () => {
-  await signIn(800);
-  await sleep(1000);
+  const { token } = await signIn(800);
+  await expired(token);
   await s.chargeApi.prepareCharging({
     boxId: 'QB1001',
     outletId: 0,
@@ -205,8 +218,8 @@ it('renews on a "QXR404" body and delivers the replay', async () => {
 });
 
 it('a lost network during the refresh fails the request and keeps the session', async () => {
-  await signIn(500);
-  await sleep(700);
+  const { token } = await signIn(500);
+  await expired(token);
   await standIn.control('fault', { path: '/api/token/refresh', mode: 'drop', times: 1 });
   await expect(s.userApi.balance(101)).rejects.toMatchObject({ status: 401 });
   expect(mockAlerts).toEqual([]);
@@ -216,13 +229,15 @@ it('a lost network during the refresh fails the request and keeps the session', 
 });
 
 it('a refused refresh signs out once with the expiry alert', async () => {
-  await signIn(500);
-  await sleep(700);
+  const { token } = await signIn(500);
+  await expired(token);
   await standIn.control('fault', { path: '/api/token/refresh', mode: '401' });
   const results = await Promise.all([s.userApi.balance(101), s.userApi.syncData()]);
   expect(results).toEqual([undefined, undefined]);
   expect(mockAlerts.map((a) => a.title)).toEqual(['Your session has expired']);
-  await sleep(600);
+  await until(() => signOuts > 0 && mockNavigation.length > 0, {
+    message: 'the client signs out and leaves for the sign-in',
+  });
   expect(signOuts).toBe(1);
   expect(mockNavigation).toEqual(['AuthStack']);
   expect(mockStore.get('access_token')).toBeUndefined();
@@ -249,7 +264,12 @@ it('a voluntary sign-out tells the server to forget the push token', async () =>
   mockStore.set('MESSAGE_TOKEN', 'push/1');
   await s.userApi.registerDeviceToken({ token: 'push/1', platform: 'ios', version: '1.0.0.1' });
   await s.logOut();
-  await sleep(600);
+  await until(
+    async () =>
+      mockNavigation.length > 0 &&
+      (await requests())['POST /api/users/remove_device_token/push%2F1'] === 1,
+    { message: 'the server is told to forget the push token and the client leaves' },
+  );
   expect((await requests())['POST /api/users/remove_device_token/push%2F1']).toBe(1);
   expect(signOuts).toBe(1);
   expect(mockNavigation).toEqual(['AuthStack']);

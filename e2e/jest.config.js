@@ -1,4 +1,7 @@
-// Browser tests: real Chromium driven by playwright-core against the stand-in.
+// Browser tests: real Chromium driven by playwright-core against the stand-in. Each worker runs a
+// browser and a stand-in: half the machine's processors, at least two, at most eight.
+const { availableParallelism } = require('node:os');
+
 module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
@@ -6,5 +9,5 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
-  maxWorkers: 4,
+  maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
 };

@@ -90,8 +90,14 @@ it('while the overlay is on, a press on the page below reaches nothing; once off
     { x, y },
   );
   expect(hit).toBe('app-loading');
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: number };
+    w.__clicks = 0;
+    window.addEventListener('click', () => (w.__clicks += 1), true);
+  });
   await page.mouse.click(x, y);
-  await page.waitForTimeout(100);
+  // The click has reached the page and gone through its handlers.
+  await page.waitForFunction(() => (window as unknown as { __clicks: number }).__clicks === 1);
   expect(await page.evaluate(() => (window as unknown as { __presses: number }).__presses)).toBe(0);
 
   await page.evaluate(() =>
@@ -99,5 +105,6 @@ it('while the overlay is on, a press on the page below reaches nothing; once off
   );
   await overlay.waitFor({ state: 'detached' });
   await page.mouse.click(x, y);
+  await page.waitForFunction(() => (window as unknown as { __clicks: number }).__clicks === 2);
   await page.waitForFunction(() => (window as unknown as { __presses: number }).__presses === 1);
 });

@@ -8,7 +8,7 @@ import {
   type MqttSettings,
   type MqttStatus,
 } from '../src/mqtt/mqttConnection';
-import { startStandIn, type StandIn } from './harness';
+import { startStandIn, until, type StandIn } from './harness';
 
 jest.setTimeout(120000);
 
@@ -48,16 +48,8 @@ function newHolder(overrides: Partial<MqttSettings> = {}) {
   return { holder, statuses };
 }
 
-async function until<T>(what: string, probe: () => T | Promise<T>, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T | undefined;
-  while (Date.now() < end) {
-    last = await probe();
-    if (last) return last;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
-}
+/** Waits for `what` with the harness's wait. */
+const reach = <T>(what: string, probe: () => T | Promise<T>) => until(probe, { message: what });
 
 const sockets = () =>
   standIn.control<{ sockets: number; connectedClients: number }>('mqtt-sockets');
@@ -71,7 +63,7 @@ function subscribed(holder: MqttClientHolder, topic: string) {
 it('receives the occupancy of a box and the messages of a session', async () => {
   const { holder } = newHolder();
   const client = holder.createNewMqttClient()!;
-  await until('Connected', () => holder.state.mqttStatus === 'Connected');
+  await reach('Connected', () => holder.state.mqttStatus === 'Connected');
 
   const received: [string, string][] = [];
   client.on('message', (topic, payload) => received.push([topic, payload.toString()]));
@@ -88,7 +80,7 @@ it('receives the occupancy of a box and the messages of a session', async () => 
     message: session,
   });
 
-  await until('three messages', () => received.length >= 3);
+  await reach('three messages', () => received.length >= 3);
   // Box 1 has three outlets: its retained state on subscribing, then the second one busy.
   expect(received.slice(0, 2)).toEqual([
     ['SQB1001', '1-0,2-0,3-0'],
@@ -101,26 +93,26 @@ it('receives the occupancy of a box and the messages of a session', async () => 
 it('reports Connected, then Closed when the broker drops it, and Closed after end', async () => {
   const { holder, statuses } = newHolder();
   holder.createNewMqttClient();
-  await until('Connected', () => holder.state.mqttStatus === 'Connected');
+  await reach('Connected', () => holder.state.mqttStatus === 'Connected');
   expect(statuses).toEqual(['Connected']);
 
   await standIn.control('broker/stop', {});
-  await until('Closed', () => holder.state.mqttStatus === 'Closed');
+  await reach('Closed', () => holder.state.mqttStatus === 'Closed');
   expect(statuses[0]).toBe('Connected');
   expect(statuses[statuses.length - 1]).toBe('Closed');
   expect(statuses).not.toContain('Reconnecting');
 
   await standIn.control('broker/start', {});
   const client = holder.createNewMqttClient()!;
-  await until('Connected again', () => holder.state.mqttStatus === 'Connected');
+  await reach('Connected again', () => holder.state.mqttStatus === 'Connected');
   client.end();
-  await until('Closed after end', () => holder.state.mqttStatus === 'Closed');
+  await reach('Closed after end', () => holder.state.mqttStatus === 'Closed');
 });
 
 it('reports a refused login as Error with the general record', async () => {
   const { holder, statuses } = newHolder({ password: 'wrong' });
   holder.createNewMqttClient();
-  await until('Error', () => statuses.includes('Error'));
+  await reach('Error', () => statuses.includes('Error'));
   expect(holder.state.mqttError).toMatchObject({
     type: '[Error:MqttGeneral]',
     msg: expect.stringMatching(/^Name: .+\nMessage: .+\nCode: .+$/),
@@ -130,7 +122,7 @@ it('reports a refused login as Error with the general record', async () => {
 it('keeps exactly one socket open after 30 retries at 1 s under a flapping broker', async () => {
   const { holder } = newHolder();
   const oneSocket = () =>
-    until('one socket', async () => {
+    reach('one socket', async () => {
       const c = await sockets();
       return c.sockets === 1 && c.connectedClients === 1 ? c : null;
     });
@@ -139,7 +131,7 @@ it('keeps exactly one socket open after 30 retries at 1 s under a flapping broke
   holder.createNewMqttClient();
   holder.createNewMqttClient();
   let retries = 2;
-  await until('Connected', () => holder.state.mqttStatus === 'Connected');
+  await reach('Connected', () => holder.state.mqttStatus === 'Connected');
   await oneSocket();
 
   for (let tick = 1; retries < 30 && tick < 60; tick += 1) {
@@ -161,7 +153,7 @@ it('keeps exactly one socket open after 30 retries at 1 s under a flapping broke
 
   await standIn.control('broker/start', {});
   if (holder.state.mqttStatus !== 'Connected') holder.createNewMqttClient();
-  await until('Connected', () => holder.state.mqttStatus === 'Connected');
+  await reach('Connected', () => holder.state.mqttStatus === 'Connected');
   const counts = await oneSocket();
   expect(counts).toEqual({ sockets: 1, connectedClients: 1 });
   // It stays at one: nothing stale reconnects or lingers.
@@ -170,5 +162,5 @@ it('keeps exactly one socket open after 30 retries at 1 s under a flapping broke
   expect(holder.state.mqttStatus).toBe('Connected');
 
   holder.release();
-  await until('no socket', async () => (await sockets()).sockets === 0);
+  await reach('no socket', async () => (await sockets()).sockets === 0);
 });

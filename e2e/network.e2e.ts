@@ -1,4 +1,4 @@
-import { setUpWorld } from './harness';
+import { setUpWorld, until } from './harness';
 import { signInDemo } from './seed';
 
 const world = setUpWorld();
@@ -9,16 +9,19 @@ type Counts = Record<string, number>;
 const reads = (counts: Counts) =>
   Object.fromEntries(Object.entries(counts).filter(([key]) => key.startsWith('GET /api/')));
 
+/** The page's reads once two looks 250 ms apart find the same counts. */
 async function settledReads(control: (path: string) => Promise<Counts>): Promise<Counts> {
   let last = '';
-  for (let i = 0; i < 40; i++) {
-    const now = reads(await control('requests'));
-    const text = JSON.stringify(now);
-    if (text === last && text !== '{}') return now;
-    last = text;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`the page's reads never settled: ${last}`);
+  return until(
+    async () => {
+      const now = reads(await control('requests'));
+      const text = JSON.stringify(now);
+      const same = text === last && text !== '{}';
+      last = text;
+      return same ? now : null;
+    },
+    { message: "the page's reads settle", timeout: 10000, interval: 250 },
+  );
 }
 
 it('offline shows the red banner; back online hides it and asks the page data again', async () => {

@@ -3,7 +3,7 @@
 // notice whose content tries to run script or open other schemes.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { restingBox, setUpWorld } from './harness';
 import { signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -52,7 +52,7 @@ it('lists the notices, opens a detail and a receipt, and "Read all" clears the b
   await count(page).getByText('(1)').waitFor();
   expect((await requests())['POST /api/users/notification_saw/101001']).toBe(1);
 
-  await page.waitForTimeout(600);
+  await restingBox(page.getByTestId('notifications-read-all'));
   await page.getByTestId('notifications-read-all').click();
   await count(page).waitFor({ state: 'detached' });
   await page.getByTestId('notice-101003').getByTestId('notice-title-read').waitFor();
@@ -103,12 +103,13 @@ it('a notice runs no script and hands only web, phone and mail links to the syst
   const before = page.url();
   await page.getByText('this', { exact: true }).click();
   await page.getByText('that', { exact: true }).click();
-  await page.waitForTimeout(500);
-  expect(opened).toEqual([]);
   expect(page.url()).toBe(before);
   const popup = context.waitForEvent('page');
   await page.getByText('the page', { exact: true }).click();
-  await (await popup).waitForLoadState('domcontentloaded').catch(() => {});
+  const opener = await popup;
+  await opener.waitForLoadState('domcontentloaded').catch(() => {});
+  // The two refused links came first: had either opened a page, it would stand before this one.
+  expect(opened).toEqual([opener.url()]);
   expect(
     await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
   ).toBeUndefined();

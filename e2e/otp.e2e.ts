@@ -4,7 +4,7 @@
 // gates are the first routes of the signed-in stack, so they show in the address, not the title.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { nextFrames, setUpWorld, until } from './harness';
 import { seedProfile, waitForPath } from './seed';
 
 const world = setUpWorld();
@@ -37,12 +37,13 @@ async function signInToVerify(page: Page) {
 
 /** Waits for the first code, and gives the stand-in's log once the screen has settled. */
 async function firstCode(): Promise<OtpLog> {
-  for (let i = 0; i < 40; i += 1) {
-    const log = await otp();
-    if (log.sends.length > 0) return log;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error('no code was sent');
+  return until(
+    async () => {
+      const log = await otp();
+      return log.sends.length > 0 ? log : null;
+    },
+    { message: 'a code is sent' },
+  );
 }
 
 async function typeCode(page: Page, code: string) {
@@ -70,6 +71,19 @@ it('verifies the phone with the texted code, then the terms gate leads to the ta
   await scrollEnd.waitFor();
   expect(await accept.isDisabled()).toBe(true);
 
+  // The terms have come into their frame: the button scrolls to their end, not to the end of an
+  // empty page that grows after it.
+  await until(
+    async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        const text = await frame.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+        if (text.includes('End of the terms.')) return true;
+      }
+      return false;
+    },
+    { message: 'the terms are in their frame', timeout: 15000, interval: 100 },
+  );
   await scrollEnd.click();
   await scrollEnd.waitFor({ state: 'detached' });
   expect(await accept.isDisabled()).toBe(false);
@@ -89,13 +103,22 @@ it('sends no second code on a reload or when the network comes back', async () =
   await signInToVerify(page);
   await firstCode();
   await page.getByText('The OTP code has been sent').waitFor();
-  await page.waitForTimeout(4000);
+  const countdown = page.getByTestId('otp-countdown');
+  const secondsLeft = async () => Number(await countdown.getAttribute('aria-label'));
+  // Four seconds of the countdown gone, by the screen's own count.
+  await until(
+    async () =>
+      (await countdown.getAttribute('aria-label')) !== null && (await secondsLeft()) <= 296,
+    {
+      message: 'the countdown runs',
+      timeout: 15000,
+    },
+  );
 
   await page.reload();
   await waitForPath(page, '/app/otp-code');
   await page.getByTestId('otp-phone').waitFor();
   // The countdown picks up where it was (at least 4 s gone) instead of starting over at 300.
-  const countdown = page.getByTestId('otp-countdown');
   await page.waitForFunction(
     () =>
       Number(document.querySelector('[data-testid="otp-countdown"]')?.getAttribute('aria-label')) <=
@@ -103,14 +126,18 @@ it('sends no second code on a reload or when the network comes back', async () =
     undefined,
     { timeout: 1500 },
   );
-  expect(Number(await countdown.getAttribute('aria-label'))).toBeGreaterThan(250);
+  expect(await secondsLeft()).toBeGreaterThan(250);
 
+  const readsBefore = (await requests())['GET /api/user/104'] ?? 0;
   await context.setOffline(true);
   await page.getByTestId('network-banner').waitFor();
+  const refetched = page.waitForResponse((r) => r.url().endsWith('/api/user/104'));
   await context.setOffline(false);
   await page.getByTestId('network-banner').waitFor({ state: 'detached' });
-  // Give the refetch that follows the reconnect time to run.
-  await page.waitForTimeout(1500);
+  // The refetch that follows the reconnect has come back and the screen has drawn it.
+  await refetched;
+  await nextFrames(page);
+  expect((await requests())['GET /api/user/104']).toBeGreaterThan(readsBefore);
 
   const counts = await requests();
   expect(counts[SEND]).toBe(1);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { setUpWorld, until } from './harness';
 import { seedProfile } from './seed';
 
 const world = setUpWorld();
@@ -76,15 +76,10 @@ async function requests(): Promise<Record<string, number>> {
 
 async function waitValue(page: Page, testId: string, value: string): Promise<void> {
   const input = page.getByTestId(testId);
-  const end = Date.now() + 5000;
-  let actual = '';
-  while ((actual = await input.inputValue().catch(() => '')) !== value) {
-    if (Date.now() > end)
-      throw new Error(
-        `${testId}: expected ${JSON.stringify(value)}, got ${JSON.stringify(actual)}`,
-      );
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await until(async () => (await input.inputValue()) === value, {
+    message: `${testId} shows ${JSON.stringify(value)}`,
+    timeout: 5000,
+  });
 }
 
 it('a social user sets a picture and the profile, then goes on to the phone verification', async () => {

@@ -1,5 +1,5 @@
 // Push messages reach the web page over the stand-in's push channel; taps follow the tap rule.
-import { setUpWorld } from './harness';
+import { setUpWorld, until } from './harness';
 import { demoLogin, seedProfile, storedValue } from './seed';
 
 const world = setUpWorld();
@@ -21,13 +21,13 @@ async function openSignedIn() {
   await page.goto(standIn.url);
   await page.waitForURL((u) => u.pathname.startsWith('/app'));
   // The page is listening once its push channel is open.
-  const end = Date.now() + 15000;
-  for (;;) {
-    const { listeners } = await standIn.control<{ listeners: string[] }>('push');
-    if (listeners.length > 0) return listeners;
-    if (Date.now() > end) throw new Error('the page never opened its push channel');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  return until(
+    async () => {
+      const { listeners } = await standIn.control<{ listeners: string[] }>('push');
+      return listeners.length > 0 ? listeners : null;
+    },
+    { message: 'the page opens its push channel', timeout: 15000 },
+  );
 }
 
 /** The receipt screen is open and has asked for that transaction's end record. */
@@ -36,13 +36,11 @@ async function onReceipt(id: string) {
   await page.waitForURL((u) => u.pathname === '/app/transaction');
   await page.getByTestId('transaction-screen').waitFor();
   const key = `GET /api/charge_histories/${id}/charge_end`;
-  const end = Date.now() + 10000;
-  while (
-    (await standIn.control<unknown[]>(`request-log?key=${encodeURIComponent(key)}`)).length === 0
-  ) {
-    if (Date.now() > end) throw new Error(`the receipt never asked for ${id}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await until(
+    async () =>
+      (await standIn.control<unknown[]>(`request-log?key=${encodeURIComponent(key)}`)).length > 0,
+    { message: `the receipt asks for ${id}`, timeout: 10000 },
+  );
 }
 
 it('opens the receipt when an ended-charge notice that opened the app is tapped', async () => {
@@ -80,11 +78,9 @@ it('keeps the device token under "MESSAGE_TOKEN" once notifications are allowed'
   const { page, context, standIn } = world;
   await context.grantPermissions(['notifications'], { origin: standIn.url });
   const [token] = await openSignedIn();
-  const end = Date.now() + 10000;
-  let stored: string | null = null;
-  while (Date.now() < end && !stored) {
-    stored = await storedValue(page, 'MESSAGE_TOKEN');
-    if (!stored) await new Promise((r) => setTimeout(r, 100));
-  }
+  const stored = await until(() => storedValue(page, 'MESSAGE_TOKEN'), {
+    message: 'the device token is stored',
+    timeout: 10000,
+  });
   expect(stored).toContain(token);
 });

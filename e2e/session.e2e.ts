@@ -2,7 +2,7 @@
 // in another tab, and a reload right after signing in.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { newPhoneContext, setUpWorld } from './harness';
+import { newPhoneContext, nextFrames, restingBox, setUpWorld, until } from './harness';
 import { seedProfile, shownRoute, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -37,10 +37,27 @@ describe('the expired-session alert', () => {
     await page.getByTestId('login-screen').waitFor();
     // Nothing was left set: a new sign-in gets on normally.
     await world.standIn.control('fault', {}, 'DELETE');
-    await page.getByPlaceholder('Type your email').fill(DEMO.email);
-    await page.getByPlaceholder('Type your password').fill(DEMO.password);
-    await page.getByTestId('login-submit').click();
-    await waitForRoute(page, 'Home');
+    // The login page may be drawn a second time a moment after the session ends (both refused
+    // refreshes sign out), emptying a form typed into the first: sign in on the page that stays.
+    await until(
+      async () => {
+        // A slow answer to the last attempt may have got there meanwhile.
+        if ((await shownRoute(page)) === 'Home') return true;
+        await restingBox(page.getByTestId('login-submit'));
+        await page.getByPlaceholder('Type your email').fill(DEMO.email);
+        await page.getByPlaceholder('Type your password').fill(DEMO.password);
+        await page.getByTestId('login-submit').click();
+        await page.waitForFunction(
+          () => document.documentElement.dataset.route === 'Home',
+          undefined,
+          {
+            timeout: 3000,
+          },
+        );
+        return true;
+      },
+      { message: 'a new sign-in reaches Home', timeout: 20000, interval: 0 },
+    );
     expect(await page.getByTestId('app-alert').count()).toBe(0);
   });
 });
@@ -95,6 +112,9 @@ it('sign in and reload at once, ten times: the tab bar with one start-up refresh
       await page.getByTestId('login-submit').click();
       await waitForRoute(page, 'Home');
       const refreshesBefore = await refreshCount();
+      const refreshed = page
+        .waitForResponse((r) => r.url().endsWith('/api/token/refresh'), { timeout: 15000 })
+        .catch(() => null);
       await page.reload();
       await page.waitForFunction(
         () => ['Home', 'AuthStack'].includes(document.documentElement.dataset.route ?? ''),
@@ -104,7 +124,8 @@ it('sign in and reload at once, ten times: the tab bar with one start-up refresh
       const shown = (await shownRoute(page)) === 'Home' ? 'Home' : 'Login';
       if (shown === 'Home') {
         // The start-up refresh went out once, with a refresh token the server accepted.
-        await page.waitForTimeout(500);
+        await refreshed;
+        await nextFrames(page);
         const refreshes = (await refreshCount()) - refreshesBefore;
         expect(refreshes).toBe(1);
         expect(await page.getByTestId('app-alert').count()).toBe(0);

@@ -3,7 +3,7 @@
 // account's language.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { afterPressLock, nextFrames, restingBox, setUpWorld, until } from './harness';
 import { ROUTE_LOG_SCRIPT, routeLog, seedProfile } from './seed';
 
 const world = setUpWorld();
@@ -51,7 +51,7 @@ async function waitForRoute(page: Page, name: string) {
 
 /** A second press of a button: the kit drops presses within 500 ms of the last one. */
 async function pressAgain(page: Page, testId: string) {
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
   await page.getByTestId(testId).click();
 }
 
@@ -102,7 +102,7 @@ it('first launch in Vietnamese: NEXT pages through the three slides and the last
         Math.abs(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().left) < 2,
       `introduction-slide-${i + 1}`,
     );
-    await page.waitForTimeout(600);
+    await restingBox(slide);
     await slide.getByTestId('introduction-next').click();
   }
   await page.getByText('Chào mừng đến với QUORIT').waitFor();
@@ -315,9 +315,12 @@ describe("the account's language", () => {
     await standIn.control('fault', { path: '/api/users/102', mode: 'slow', ms: 2500 });
     await signInRider(page);
     await page.getByText('Account', { exact: true }).waitFor();
-    await page.waitForTimeout(1200);
-    // The PUT is under way: still English.
+    // The PUT has reached the server, which holds its answer: still English.
+    await until(async () => (await requests())['PUT /api/users/102'] === 1, {
+      message: 'the language reaches the server',
+    });
     await page.getByText('Account', { exact: true }).waitFor();
+    expect(await page.getByText('Tài khoản', { exact: true }).count()).toBe(0);
     expect((await requests())['PUT /api/users/102']).toBe(1);
     await page.getByText('Tài khoản', { exact: true }).waitFor({ timeout: 10000 });
   });
@@ -328,8 +331,11 @@ describe("the account's language", () => {
     await signInRider(page);
     await page.getByText('Account', { exact: true }).waitFor();
     await page.getByText('Internal Server Error').waitFor();
+    // The pressed alert goes (another may follow it); the page draws what comes after.
+    const shown = await page.getByTestId('app-alert').elementHandle();
     await page.getByTestId('app-alert').getByText('OK').click();
-    await page.waitForTimeout(800);
+    await shown!.waitForElementState('hidden');
+    await nextFrames(page);
     await page.getByText('Account', { exact: true }).waitFor();
     expect(await page.getByText('Tài khoản', { exact: true }).count()).toBe(0);
   });

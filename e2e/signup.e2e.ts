@@ -3,7 +3,7 @@
 // rules reveals the first failing field and lists every failure in the warning.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { setUpWorld, until } from './harness';
 import { seedProfile } from './seed';
 
 const world = setUpWorld();
@@ -76,9 +76,10 @@ it('a new driver signs up with a vehicle, a region and a referral code and reach
   await page.locator(NEXT_GATE).first().waitFor();
   // The referral gift is asked for beside the next gate, not before it: wait for its request.
   const GIFT = 'GET /api/controller/referral-code/gift/REF101';
-  for (let i = 0; i < 75 && (await requests())[GIFT] !== 1; i++) {
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  await until(async () => (await requests())[GIFT] === 1, {
+    message: 'the referral gift is asked for',
+    timeout: 15000,
+  });
   const counts = await requests();
   expect(counts['GET /api/public/verify_referral_code']).toBe(1);
   expect(counts['POST /sign-up']).toBe(1);
@@ -199,13 +200,8 @@ type Loc = ReturnType<Page['getByTestId']>;
 
 /** Waits until an input shows `value`; fails with what it shows instead. */
 async function waitValue(input: Loc, value: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  let actual = '';
-  for (;;) {
-    actual = await input.inputValue().catch(() => '(none)');
-    if (actual === value) return;
-    if (Date.now() > end)
-      throw new Error(`expected ${JSON.stringify(value)}, got ${JSON.stringify(actual)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await until(async () => (await input.inputValue()) === value, {
+    message: `the input shows ${JSON.stringify(value)}`,
+    timeout: ms,
+  });
 }

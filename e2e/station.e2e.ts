@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { afterPressLock, setUpWorld } from './harness';
 import {
   openByAddress,
   openStation,
@@ -70,7 +70,7 @@ it('the heart adds the station to the favourites and takes it out again', async 
   await page.getByTestId('box-favorite-off').waitFor();
   await heart.click();
   await page.getByTestId('box-favorite-on').waitFor();
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
   await heart.click();
   await page.getByTestId('box-favorite-off').waitFor();
   const log = await standIn.control<{ key: string }[]>('request-log');

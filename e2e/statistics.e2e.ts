@@ -3,7 +3,7 @@
 // and a failed request showing the empty state rather than the last range's bars.
 import type { Page, Request } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { afterPressLock, nextFrames, pageAtRest, setUpWorld, until } from './harness';
 import { signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -37,7 +37,7 @@ async function settled(page: Page) {
     .waitFor({ state: 'detached' })
     .catch(() => {});
   // The bars grow in 300 ms, the line in 500 ms.
-  await page.waitForTimeout(700);
+  await pageAtRest(page);
 }
 
 const shot = (page: Page, name: string) =>
@@ -53,7 +53,7 @@ async function barLabels(page: Page, pattern: RegExp): Promise<string[]> {
 }
 
 async function tab(page: Page, name: string) {
-  await page.waitForTimeout(550);
+  await afterPressLock(page);
   await page.getByTestId(`statistic-tab-${name}`).click();
   await settled(page);
 }
@@ -71,6 +71,28 @@ async function pressBar(page: Page, label: string) {
 const ROW = Math.round((60 * 390) / 428);
 
 const seconds = (d: Date) => d.getTime() / 1000;
+
+/** Waits until the year wheel has come to rest on `year`'s row (its rows start at 2015). */
+async function wheelRestsOn(page: Page, year: number) {
+  await page.waitForFunction(
+    ({ index, row }) => {
+      const w = window as unknown as { __wheel?: { top: number; same: number } };
+      const wheel = document.querySelector('[data-testid="year-wheel"]');
+      const scroller = [...(wheel?.querySelectorAll('*') ?? [])].find(
+        (el) => el.scrollHeight > el.clientHeight + 1,
+      );
+      if (!scroller) return false;
+      const top = scroller.scrollTop;
+      const same = w.__wheel?.top === top ? w.__wheel.same + 1 : 0;
+      w.__wheel = { top, same };
+      if (Math.abs(top - index * row) >= 1 || same < 5) return false;
+      delete w.__wheel;
+      return true;
+    },
+    { index: year - 2015, row: (60 * 390) / 428 },
+    { polling: 'raf', timeout: 10000 },
+  );
+}
 
 it('each period shows bars from the stand-in under its own title', async () => {
   const { page } = world;
@@ -121,18 +143,31 @@ it('the year and range pickers change the request', async () => {
   // The Month tab with the year pop-up: a future year snaps back to this one; two years up
   // asks for that year whole.
   await tab(page, 'month');
-  const wheelTo = async (rows: number) => {
+  const wheelTo = async (rows: number, year: number) => {
     const box = (await page.getByTestId('year-wheel').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const top = () =>
+      page.evaluate(() => {
+        const wheel = document.querySelector('[data-testid="year-wheel"]');
+        return [...(wheel?.querySelectorAll('*') ?? [])].find(
+          (el) => el.scrollHeight > el.clientHeight + 1,
+        )?.scrollTop;
+      });
+    const from = await top();
     await page.mouse.wheel(0, rows * ROW);
-    await page.waitForTimeout(1500);
+    // It moves first (even when it will snap back where it was), then rests.
+    await until(async () => (await top()) !== from, { message: 'the year wheel turns' });
+    await wheelRestsOn(page, year);
   };
   await page.getByTestId('statistic-range-title').click();
   await page.getByTestId('year-wheel').waitFor();
-  await page.waitForTimeout(700);
-  await wheelTo(3);
+  // The wheel opens on the shown year.
+  await wheelRestsOn(page, now.getFullYear());
+  await pageAtRest(page);
+  // Three years up is in the future: it snaps back to this one.
+  await wheelTo(3, now.getFullYear());
   await shot(page, 'year-picker-future');
-  await wheelTo(-2);
+  await wheelTo(-2, now.getFullYear() - 2);
   await shot(page, 'year-picker');
   await page.getByTestId('year-picker-accept').click();
   await page.getByTestId('year-picker-accept').waitFor({ state: 'detached' });
@@ -150,16 +185,16 @@ it('the year and range pickers change the request', async () => {
   await page.getByTestId('statistic-range-title').click();
   const calendar = page.getByTestId('range-picker').first();
   await calendar.waitFor();
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   // One day alone confirms nothing.
   await calendar.getByText('1', { exact: true }).first().click();
   await page.getByTestId('range-picker-confirm').click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(await page.getByTestId('range-picker-confirm').count()).toBe(1);
   await calendar.getByText('2', { exact: true }).first().click();
   await shot(page, 'range-picker');
   // The kit ignores a second press of the button within 500 ms.
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
   await page.getByTestId('range-picker-confirm').click();
   await page.getByTestId('range-picker-confirm').waitFor({ state: 'detached' });
   await settled(page);
@@ -182,7 +217,7 @@ it('compact mode and the line change the chart; a failed range shows no old bars
 
   await page.getByTestId('statistic-settings').click();
   await page.getByTestId('chart-settings-compact').waitFor();
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   await page.getByTestId('chart-settings-compact').click();
   await page.getByTestId('chart-settings-line').click();
   await page.getByTestId('chart-settings-backdrop').click({ position: { x: 20, y: 20 } });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpWorld, type StandIn } from './harness';
+import { afterPressLock, setUpWorld, type StandIn } from './harness';
 import { demoLogin, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -32,7 +32,7 @@ async function press(page: Page, label: string) {
   // Each alert is drawn afresh, so the one pressed leaves the page even when another follows.
   await shown!.waitForElementState('hidden');
   // A kit button takes one press per 500 ms; the next step may press the same button again.
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
 }
 
 async function balanceOf(baseUrl: string, reply: Record<string, unknown>) {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { afterPressLock, setUpWorld, until } from './harness';
 import { signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -30,11 +30,10 @@ async function value(page: Page, testId: string) {
 }
 
 async function waitValue(page: Page, testId: string, expected: string) {
-  const end = Date.now() + 8000;
-  while ((await value(page, testId).catch(() => '')) !== expected) {
-    if (Date.now() > end) throw new Error(`${testId} never read ${expected}`);
-    await page.waitForTimeout(100);
-  }
+  await until(async () => (await value(page, testId)) === expected, {
+    message: `${testId} reads ${expected}`,
+    timeout: 8000,
+  });
 }
 
 type Report = {
@@ -80,7 +79,8 @@ describe('the report form', () => {
       return !!img && img.src.startsWith('data:image/');
     });
 
-    await page.waitForTimeout(600);
+    // The first attempt pressed the same button.
+    await afterPressLock(page);
     await page.getByTestId('report-send').click();
     const alert = page.getByTestId('app-alert');
     await alert
@@ -176,7 +176,7 @@ it('the FAQ opens one answer at a time; the legal pages show their own documents
   await page.getByText('1. How do I top up?').waitFor();
   await page.getByTestId('faq-question-0-1').click();
   await page.getByText('An activation fee plus the energy used.').waitFor();
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
   await page.getByTestId('faq-question-0-0').click();
   await page.getByText('Scan the QR code on the outlet.').waitFor();
   expect(await page.getByTestId('faq-answer-0-1').count()).toBe(0);

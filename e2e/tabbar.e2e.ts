@@ -1,4 +1,4 @@
-import { setUpWorld } from './harness';
+import { afterPressLock, lastPressAt, nextFrames, PRESS_LOCK_MS, setUpWorld } from './harness';
 import { asDriver, shownRoute, signInDemo, waitForRoute } from './seed';
 
 const world = setUpWorld();
@@ -89,17 +89,17 @@ it('drops a second press on the Charging tab within 500 ms', async () => {
   const at = (b: { x: number; y: number; width: number; height: number }) =>
     [b.x + b.width / 2, b.y + b.height / 2] as const;
 
-  const t0 = Date.now();
   await page.mouse.click(...at(charging));
+  const first = await lastPressAt(page);
   await page.mouse.click(...at(home));
   await page.mouse.click(...at(charging));
-  const elapsed = Date.now() - t0;
-  await page.waitForTimeout(100);
-  // Only meaningful when the three presses really fell within the lock.
-  expect(elapsed).toBeLessThan(450);
+  // Only meaningful when the presses really fell within the lock, by the page's clock.
+  expect((await lastPressAt(page)) - first).toBeLessThan(PRESS_LOCK_MS);
+  await nextFrames(page);
   expect(await shownRoute(page)).toBe('Home');
 
-  await page.waitForTimeout(500);
+  // Once the lock has run out the same tab takes the press.
+  await afterPressLock(page);
   await page.mouse.click(...at(charging));
   await waitForRoute(page, 'Charging');
 });

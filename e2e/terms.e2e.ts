@@ -2,7 +2,7 @@
 // position, Accept waits for the end of the page (within 20 px), and no content means no Accept.
 import type { Frame, Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { nextFrames, setUpWorld, until } from './harness';
 import { seedProfile, waitForPath } from './seed';
 
 const world = setUpWorld();
@@ -26,26 +26,48 @@ async function openGate(page: Page, language: 'en' | 'vn' = 'en') {
 }
 
 async function termsFrame(page: Page, text: string): Promise<Frame> {
-  for (let i = 0; i < 60; i += 1) {
-    for (const frame of page.frames()) {
-      if (frame === page.mainFrame()) continue;
-      const found = await frame
-        .evaluate((t) => document.body?.innerText.includes(t) ?? false, text)
-        .catch(() => false);
-      if (found) return frame;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`no frame shows "${text}"`);
+  return until(
+    async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        const found = await frame
+          .evaluate((t) => document.body?.innerText.includes(t) ?? false, text)
+          .catch(() => false);
+        if (found) return frame;
+      }
+      return null;
+    },
+    { message: `a frame shows "${text}"`, timeout: 15000, interval: 250 },
+  );
 }
 
-/** Scrolls the page to `fromEnd` px above its end (instantly) and gives the frame time to report. */
+/**
+ * Scrolls the page to `fromEnd` px above its end (instantly) and waits until the app has its
+ * report of that position and has drawn it.
+ */
 async function scrollTo(page: Page, frame: Frame, fromEnd: number) {
-  await frame.evaluate((d) => {
+  await page.evaluate(() => {
+    const w = window as unknown as { __reports: string[] };
+    if (w.__reports) return;
+    w.__reports = [];
+    window.addEventListener('message', (e: MessageEvent<{ data?: unknown }>) => {
+      if (typeof e.data?.data === 'string') w.__reports.push(e.data.data);
+    });
+  });
+  const top = await frame.evaluate((d) => {
     const end = document.body.scrollHeight - window.innerHeight;
     window.scrollTo({ top: end - d, behavior: 'instant' as ScrollBehavior });
+    return window.scrollY;
   }, fromEnd);
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    (top) =>
+      (window as unknown as { __reports: string[] }).__reports.some((r) =>
+        r.includes(`"scrollPosition":${top},`),
+      ),
+    top,
+  );
+  await page.evaluate(() => ((window as unknown as { __reports: string[] }).__reports = []));
+  await nextFrames(page);
 }
 
 const acceptDisabled = (page: Page) => page.getByTestId('terms-accept').isDisabled();
@@ -82,7 +104,7 @@ it('offers no Accept and no scroll button while the terms cannot be had', async 
   await page.getByTestId('app-alert').getByText('OK', { exact: true }).click();
   const frame = await termsFrame(page, '');
   expect(await frame.locator('.loader').count()).toBe(1);
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await acceptDisabled(page)).toBe(true);
   expect(await page.getByTestId('terms-scroll-end').count()).toBe(0);
   // The overlay goes off once the request has failed.

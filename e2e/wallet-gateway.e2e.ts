@@ -2,7 +2,7 @@
 // declined; a card linked, made the default and unlinked; a lookalike return page ignored.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { afterPressLock, nextFrames, setUpWorld } from './harness';
 import { waitForPath } from './seed';
 import { gateway, openSignedIn as openWithDriver } from './walletSteps';
 
@@ -110,7 +110,7 @@ it('links a card, makes it the default and unlinks it after the confirmation', a
   expect(await page.locator('[data-testid^="card-default-"]').count()).toBe(1);
 
   // The kit drops a second press of a row within 500 ms.
-  await page.waitForTimeout(600);
+  await afterPressLock(page);
   await page.getByTestId('card-row-10').click();
   await page.getByTestId('card-delete').click();
   const alert = page.getByTestId('app-alert');
@@ -154,9 +154,18 @@ it('ignores a lookalike return page on another origin', async () => {
     checkoutUrl: 'http://lookalike.test/api/alepay/request-order/success?order=TU100001',
   });
   await openWallet(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __told: number };
+    w.__told = 0;
+    window.addEventListener('message', (e) => {
+      if (e.origin === 'http://lookalike.test') w.__told += 1;
+    });
+  });
   await startOneTimeTopUp(page);
   await gateway(page).getByText('Lookalike').waitFor();
-  await page.waitForTimeout(2500);
+  // All four of its messages have reached the app, and the app has drawn what it made of them.
+  await page.waitForFunction(() => (window as unknown as { __told: number }).__told >= 4);
+  await nextFrames(page, 3);
   expect(await page.getByTestId('payment-updating').count()).toBe(0);
   expect(await page.getByTestId('status-payment').count()).toBe(0);
   expect(await page.getByTestId('payment-webview').count()).toBe(1);

@@ -2,7 +2,7 @@
 // filters and pages, the pending top-ups and their "Continue payment", the referral page.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { setUpWorld, until } from './harness';
 import { waitForPath } from './seed';
 import { openSignedIn as openWithDriver, payToWallet } from './walletSteps';
 
@@ -81,11 +81,14 @@ it('lists charges, top-ups and purchases by period, and pages the list as it scr
       document.querySelectorAll('[data-testid^="history-"][data-testid$="-amount"]').length >= 20,
   );
   // 35 in the last 30 days: the second page comes as the list nears its end.
-  for (let i = 0; i < 10 && (await rows()) < 35; i += 1) {
-    await page.getByTestId('history-list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
+  await until(
+    async () => {
+      await page.getByTestId('history-list').hover();
+      await page.mouse.wheel(0, 4000);
+      return (await rows()) >= 35;
+    },
+    { message: 'the second page of the history shows', timeout: 15000, interval: 400 },
+  );
   expect(await rows()).toBe(35);
   const pages = (await requests('GET /api/users/101/history/month')).map((q) => q.get('page'));
   expect(pages).toEqual(['1', '2']);

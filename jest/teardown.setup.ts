@@ -2,14 +2,22 @@ import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 import { clearTimers } from 'mobx-react-lite';
 
 // Query caches keep garbage-collection and stale timers of minutes; a test file's caches end with
-// the file, so their timers are kept here and stopped with it, and the worker can exit.
+// the file, so their timers are kept here and stopped with it, and the worker can exit. They
+// never hold the worker either: a reply that lands after the file's end (a busy machine) starts
+// a new one that nothing will stop.
 const cacheTimers = new Map<ManagedTimerId, 'timeout' | 'interval'>();
+const unref = <T>(timer: T): T => {
+  (timer as { unref?: () => void } | undefined)?.unref?.();
+  return timer;
+};
 timeoutManager.setTimeoutProvider({
   setTimeout: (callback, delay) => {
-    const id: ManagedTimerId = globalThis.setTimeout(() => {
-      cacheTimers.delete(id);
-      callback();
-    }, delay);
+    const id: ManagedTimerId = unref(
+      globalThis.setTimeout(() => {
+        cacheTimers.delete(id);
+        callback();
+      }, delay),
+    );
     cacheTimers.set(id, 'timeout');
     return id;
   },
@@ -19,7 +27,7 @@ timeoutManager.setTimeoutProvider({
     globalThis.clearTimeout(id as ReturnType<typeof setTimeout>);
   },
   setInterval: (callback, delay) => {
-    const id: ManagedTimerId = globalThis.setInterval(callback, delay);
+    const id: ManagedTimerId = unref(globalThis.setInterval(callback, delay));
     cacheTimers.set(id, 'interval');
     return id;
   },
@@ -40,4 +48,10 @@ afterAll(() => {
   // Without FinalizationRegistry under jest, mobx-react-lite sweeps unused observers on a 10 s
   // timer of its own.
   clearTimers();
+  // The file's tests are over: a timer its code still sets (a late reply, an observer that
+  // registers after the last render) serves no test and must not keep the worker alive.
+  for (const name of ['setTimeout', 'setInterval'] as const) {
+    const set = globalThis[name] as (...args: unknown[]) => unknown;
+    (globalThis as Record<string, unknown>)[name] = (...args: unknown[]) => unref(set(...args));
+  }
 });

@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { ErrorBoundary, screens } from '../screens';
 import {
   AUTH_ROUTES,
@@ -12,8 +15,18 @@ import { createLinking, linkingConfig, withoutParams } from '../linking';
 
 const NAVIGATORS = ['MainStack', 'AuthStack', 'BottomTabs'];
 
-it('offers 51 screens and the error boundary, each registered by some navigator', () => {
-  expect(ErrorBoundary).toBeDefined();
+it('offers the error boundary: a child that fails to draw gives its error page', () => {
+  const failing = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Broken = () => {
+    throw new TypeError('box.outlets is undefined');
+  };
+  render(createElement(ErrorBoundary, { catchErrors: 'always' }, createElement(Broken)));
+  expect(screen.getByText('Oops!')).toBeTruthy();
+  expect(screen.getByText('TypeError: box.outlets is undefined')).toBeTruthy();
+  failing.mockRestore();
+});
+
+it('offers 51 screens, each registered by some navigator', () => {
   const names = Object.keys(screens);
   expect(names).toHaveLength(51);
   const registered = new Set(

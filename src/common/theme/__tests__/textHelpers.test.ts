@@ -28,7 +28,7 @@ describe('size table', () => {
 });
 
 describe('normalizeText', () => {
-  it('builds the worked example "small" on an iPhone at density 3', () => {
+  it('gives "small" on an iPhone at density 3 its size, iOS tracking of -24 and line height', () => {
     expect(iphone({ fontSize: 'small' })).toEqual({
       fontSize: 15,
       letterSpacing: -0.384,
@@ -37,7 +37,7 @@ describe('normalizeText', () => {
     });
   });
 
-  it('builds the worked example "small" on an Android phone at density 2.625', () => {
+  it('gives "small" on an Android phone at density 2.625 its size and line height in dp, no tracking', () => {
     const s = android({ fontSize: 'small' });
     expect(s.fontSize).toBeCloseTo(39 / 2.625, 10);
     expect(s.letterSpacing).toBe(0);
