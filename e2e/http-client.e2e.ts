@@ -94,6 +94,12 @@ beforeAll(async () => {
   standIn = await startStandIn();
   Object.assign(mockBuild, { API_ROOT: standIn.url, API_SERVICE: `${standIn.url}/service` });
   s = loadServices();
+  // The build's default language is English; its table arrives on first use, as on the web.
+  const { Languages, loadLanguage } = jest.requireActual<
+    typeof import('../src/common/languages/Languages')
+  >('../src/common/languages/Languages');
+  await loadLanguage('en');
+  Languages.setLanguage('en');
   const { StoreHelper } = jest.requireActual<typeof import('../src/common/shell/StoreHelper')>(
     '../src/common/shell/StoreHelper',
   );

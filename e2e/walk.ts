@@ -184,17 +184,15 @@ export async function walkTheApp(page: Page, standIn: StandIn, lang: Lang, look:
 
   await page.getByTestId('home-screen').waitFor();
   // The demo driver's record keeps English; a Vietnamese walk switches in the settings first.
+  // The driver's own language (English) is taken up once its table has arrived.
+  await page.getByTestId('tab-Account').getByText(en.account, { exact: true }).waitFor();
   if (lang === 'vn') {
     await openPage(page, '/app/setting-language', 'setting-language-screen');
-    const marked = page.getByTestId('language-mark-vn').getByTestId('language-marked');
-    // The page may still be coming in when first pressed; press until the choice is marked.
-    for (let tries = 0; !(await marked.isVisible()); tries += 1) {
-      if (tries === 5) throw new Error('the Vietnamese choice was never marked');
-      await page.getByTestId('language-choice-vn').click();
-      await marked.waitFor({ timeout: 3000 }).catch(() => {});
-    }
+    await page.getByTestId('language-choice-vn').click();
+    await page.getByTestId('language-mark-vn').getByTestId('language-marked').waitFor();
     await settled(page);
     await openPage(page, '/app/home', 'home-screen');
+    await page.getByTestId('tab-Account').getByText(vn.account, { exact: true }).waitFor();
   }
   await page.getByTestId('station-map').waitFor();
   await page.locator('[data-testid="pin-1"]').waitFor();

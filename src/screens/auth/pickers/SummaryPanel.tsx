@@ -54,7 +54,7 @@ export function SummaryPanel<T extends string>({
               >
                 <RNView pointerEvents="none">
                   <Checkbox
-                    testID={`picker-summary-${entry.type}-check`}
+                    testID={`picker-summary-${entry.type}-${isStepDone(entry) ? 'done' : 'to-do'}`}
                     checked={isStepDone(entry)}
                     isCircle
                     readOnly

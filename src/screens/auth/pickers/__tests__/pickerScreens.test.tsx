@@ -96,9 +96,11 @@ describe('the vehicle picker', () => {
       /Select a model$/,
     );
     // The brand step is done (checked); the model step, shown now, is still to do (empty).
-    const checked = (type: string) =>
-      screen.getByTestId(`picker-summary-${type}-check`).props.accessibilityState.checked;
-    expect([checked('brands'), checked('models')]).toEqual([true, false]);
+    // The marks only draw (the row is the radio), so they sit outside the accessibility tree.
+    const mark = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
+    expect(mark('picker-summary-brands-done')).not.toBeNull();
+    expect(mark('picker-summary-models-to-do')).not.toBeNull();
+    expect(mark('picker-summary-brands-to-do')).toBeNull();
 
     fireEvent.press(screen.getByTestId('brand-tile-5'));
     expect(onSelect).toHaveBeenCalledWith(brands[2], { id: '5', name: 'Odora' });

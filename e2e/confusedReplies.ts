@@ -12,11 +12,12 @@ import { openByAddress, QUICK_CHARGE } from './chargeRoad';
 import { newPhoneContext, setUpWorld, type StandIn } from './harness';
 import { asDriver, demoLogin, signInDemo, storedValue, waitForRoute } from './seed';
 
-const world = setUpWorld();
+// Set by `sweep`, which the test files call: each file is a world of its own.
+let world: ReturnType<typeof setUpWorld>;
 
 const HCM = { latitude: 10.7769, longitude: 106.7009 };
 /** Pages driven at the same time; each run is a fresh profile, so they never share state. */
-const PARALLEL = 6;
+const PARALLEL = 3;
 
 type Confusion = 'leaves' | 'lists' | 'records' | 'null';
 const CONFUSIONS: Confusion[] = ['leaves', 'lists', 'records', 'null'];
@@ -343,24 +344,58 @@ async function pool<T>(tasks: (() => Promise<T>)[], limit: number): Promise<T[]>
 
 jest.setTimeout(10 * 60 * 1000);
 
-describe.each(ROADS.map((r) => [r.name, r] as const))('%s', (_name, road) => {
-  it('draws every confused GET reply without breaking', async () => {
-    const base = await runRoad(road);
-    expect(base.faults).toEqual([]);
-    expect(base.reached).toBe(true);
-    const keys = [...new Set([...base.gets, ...(road.cached ?? [])])];
-    const runs = keys.flatMap((key) => CONFUSIONS.map((kind) => ({ key, kind })));
-    const outcomes = await pool(
-      runs.map((run) => () => runRoad(road, run)),
-      PARALLEL,
-    );
-    // SWEEP_LOG=1 lists each screen's requests and how many confused runs still reached it.
-    if (process.env.SWEEP_LOG) {
-      console.log(road.name, keys, outcomes.filter((o) => o.reached).length, runs.length);
-    }
-    const faults = outcomes.flatMap((o, i) =>
-      o.faults.map((f) => `${runs[i]!.key} (${runs[i]!.kind}): ${f}`),
-    );
-    expect({ keys, faults }).toEqual({ keys, faults: [] });
+/** The roads in four files, so the browser suite runs them side by side. */
+const GROUPS = {
+  tabs: ['Home tab', 'Charging tab', 'scan tab', 'History tab', 'Account tab', 'station sheet'],
+  charge: ['station page', 'outlet confirmation', 'live session', 'receipt'],
+  wallet: [
+    'wallet',
+    'cards',
+    'pending top-ups',
+    'subscriptions',
+    'subscription detail',
+    'referral',
+  ],
+  account: [
+    'notifications',
+    'notification detail',
+    'profile',
+    'statistics',
+    'support: contact',
+    'support: info',
+    'support: FAQ',
+    'report',
+  ],
+};
+const grouped = Object.values(GROUPS).flat();
+const left = ROADS.filter((r) => !grouped.includes(r.name)).map((r) => r.name);
+if (left.length > 0 || grouped.length !== ROADS.length) {
+  throw new Error(`every road belongs to one sweep file; not placed: ${left.join(', ')}`);
+}
+
+/** Registers the sweep of one group of roads, in the test file that calls it. */
+export function sweep(group: keyof typeof GROUPS): void {
+  world = setUpWorld();
+  const roads = GROUPS[group].map((name) => ROADS.find((r) => r.name === name)!);
+  describe.each(roads.map((r) => [r.name, r] as const))('%s', (_name, road) => {
+    it('draws every confused GET reply without breaking', async () => {
+      const base = await runRoad(road);
+      expect(base.faults).toEqual([]);
+      expect(base.reached).toBe(true);
+      const keys = [...new Set([...base.gets, ...(road.cached ?? [])])];
+      const runs = keys.flatMap((key) => CONFUSIONS.map((kind) => ({ key, kind })));
+      const outcomes = await pool(
+        runs.map((run) => () => runRoad(road, run)),
+        PARALLEL,
+      );
+      // SWEEP_LOG=1 lists each screen's requests and how many confused runs still reached it.
+      if (process.env.SWEEP_LOG) {
+        console.log(road.name, keys, outcomes.filter((o) => o.reached).length, runs.length);
+      }
+      const faults = outcomes.flatMap((o, i) =>
+        o.faults.map((f) => `${runs[i]!.key} (${runs[i]!.kind}): ${f}`),
+      );
+      expect({ keys, faults }).toEqual({ keys, faults: [] });
+    });
   });
-});
+}
