@@ -64,8 +64,12 @@ async function alertShown(page: Page) {
     title: await alert.getByTestId('app-alert-title').innerText(),
     message: await alert.getByTestId('app-alert-message').innerText(),
     ok: async () => {
+      // This alert goes; the next gate may lay an alert of its own at once.
+      const shown = await alert.getAttribute('aria-labelledby');
       await alert.getByTestId('app-alert-button-0').click();
-      await alert.waitFor({ state: 'detached' });
+      await page
+        .locator(`[data-testid="app-alert"][aria-labelledby="${shown}"]`)
+        .waitFor({ state: 'detached' });
     },
   };
 }
