@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { audit, report, settle, type Finding } from './axe';
-import { setUpWorld } from './harness';
+import { afterPressLock, setUpWorld } from './harness';
 import { openByAddress, publishUntil, QUICK_CHARGE, setOutlet } from './chargeRoad';
 import { asDriver, demoLogin, seedProfile, waitForPath, type Seed } from './seed';
 
@@ -95,7 +95,10 @@ describe.each(['en', 'vn'] as const)('in "%s"', (language) => {
     await audit(page, 'Home', found);
     await page.getByTestId('fn-toggle').click();
     await audit(page, 'Home, its functions open', found);
+    await afterPressLock(page);
     await page.getByTestId('fn-toggle').click();
+    // The functions fold away before the pin under them is pressed.
+    await page.getByTestId('fn-cluster').waitFor({ state: 'hidden' });
     await page.locator('[data-testid="pin-1"]').click();
     await page.getByTestId('box-describe').getByTestId('sheet-name').waitFor();
     await audit(page, 'station sheet', found);
