@@ -1,7 +1,7 @@
 // Steps of the charge road shared by its browser tests.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { until, type StandIn } from './harness';
+import { restingBox, until, type StandIn } from './harness';
 import { signInDemo, waitForRoute } from './seed';
 
 /** A quick charge at the first outlet of box QB1001, as the app sends it. */
@@ -93,4 +93,20 @@ export async function openScanTab(world: {
   await page.goto(standIn.url);
   await waitForRoute(page, 'Home');
   await page.getByTestId('tab-qr-button').click();
+}
+
+/**
+ * Drags the slide-to-stop handle along the track with the mouse. The view may still be sliding
+ * in (slowly on a busy machine): aim once the handle has come to rest, not where it passed by.
+ */
+export async function slideToStop(page: Page) {
+  const handle = await restingBox(page.getByTestId('slide-to-stop-handle'));
+  const track = await restingBox(page.getByTestId('slide-to-stop'));
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let x = handle.x; x <= track.x + track.width + 20; x += 15) {
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
 }

@@ -2,8 +2,8 @@
 // stops it, and the receipt waits for the final invoice.
 import type { Page } from 'playwright-core';
 
-import { restingBox, setUpWorld, until, type StandIn } from './harness';
-import { openStation, pressAlert, publishUntil, setOutlet } from './chargeRoad';
+import { setUpWorld, until, type StandIn } from './harness';
+import { openStation, pressAlert, publishUntil, setOutlet, slideToStop } from './chargeRoad';
 import { asDriver, signInDemo, waitForPath } from './seed';
 
 const world = setUpWorld();
@@ -63,22 +63,6 @@ async function liveCharge(charger: Record<string, unknown>, extra: Record<string
   await startCharge(standIn, reply, extra);
   await openChargingTab(page, standIn.url);
   await page.getByTestId('ui-charging').waitFor();
-}
-
-/**
- * Drags the slide-to-stop handle along the track with the mouse. The view may still be sliding
- * in (slowly on a busy machine): aim once the handle has come to rest, not where it passed by.
- */
-async function slideToStop(page: Page) {
-  const handle = await restingBox(page.getByTestId('slide-to-stop-handle'));
-  const track = await restingBox(page.getByTestId('slide-to-stop'));
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let x = handle.x; x <= track.x + track.width + 20; x += 15) {
-    await page.mouse.move(x, y);
-  }
-  await page.mouse.up();
 }
 
 it('shows energy and time rising, stops by a slide and waits for the final invoice', async () => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { en } from '@/common/languages/en';
 import { vn } from '@/common/languages/vn';
 import type { StandIn } from './harness';
-import { openByAddress, pressAlert, publishUntil, setOutlet } from './chargeRoad';
+import { openByAddress, pressAlert, publishUntil, setOutlet, slideToStop } from './chargeRoad';
 import { waitForPath } from './seed';
 import { gateway } from './walletSteps';
 
@@ -136,18 +136,6 @@ export type WalkStep = (screen: string, shown: Lang | 'both') => Promise<void>;
 /** Waits for the loading overlay to be gone (it may never have shown). */
 async function settled(page: Page) {
   await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-/** Drags the slide-to-stop handle along its track. */
-async function slideToStop(page: Page) {
-  await page.getByTestId('slide-to-stop-handle').waitFor();
-  const handle = (await page.getByTestId('slide-to-stop-handle').boundingBox())!;
-  const track = (await page.getByTestId('slide-to-stop').boundingBox())!;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let x = handle.x; x <= track.x + track.width + 20; x += 15) await page.mouse.move(x, y);
-  await page.mouse.up();
 }
 
 async function openPage(page: Page, path: string, screen: string) {
