@@ -38,6 +38,19 @@ timeoutManager.setTimeoutProvider({
   },
 });
 
+// The testing library's own cleanup awaits a setImmediate before it unmounts, and on a busy
+// machine a timer left by a test's last render (a list's 50 ms cell batch, the tab view's 32 ms
+// clean-up after a switch) fell due in that gap and set state outside act(). Registered before
+// the library's hook, this one unmounts first, inside act(), which clears such timers. Only a
+// copy the file itself loaded is used; a file that never rendered is left alone.
+const renderLibrary = '@testing-library/react-native';
+afterEach(async () => {
+  const loaded = require.cache[require.resolve(renderLibrary)];
+  if (!loaded) return;
+  const { cleanupAsync } = loaded.exports as typeof import('@testing-library/react-native');
+  await cleanupAsync();
+});
+
 afterAll(() => {
   cacheTimers.forEach((kind, id) => {
     const timer = id as ReturnType<typeof setTimeout>;
