@@ -98,7 +98,9 @@ function serve(dist) {
 
 // Records, from the page's own clock (0 = navigation start), the first animation frame at which
 // each wanted test id is in the page: a first screen's own content (a route still fetching its
-// chunk shows only the loading page), and the login page's. On a first launch it also presses the
+// chunk shows only the loading page), and the login page's. The time taken is when that frame's
+// callbacks run, the paint following them: a frame's own timestamp is when it was due, which a
+// long task that put the content in the page delays by its whole length. On a first launch it also presses the
 // language and the introduction's skip in the frame each is first drawn, as a click would, so the
 // login page's time is the app's own work and not a driver's (or the test driver's) reaction.
 const probe = (marks, presses = []) => `
@@ -109,7 +111,8 @@ const probe = (marks, presses = []) => `
     [...document.querySelectorAll('[data-testid="' + id + '"]')].find(
       (el) => el.getClientRects().length > 0,
     );
-  const tick = (t) => {
+  const tick = () => {
+    const t = performance.now();
     for (const [name, ids] of Object.entries(marks)) {
       if (window.__bench[name] !== undefined) continue;
       if (ids.some((id) => document.querySelector('[data-testid="' + id + '"]'))) {
