@@ -43,6 +43,11 @@ const shared = {
 
 module.exports = {
   testTimeout: 20000,
+  // A worker that has run a dozen files holds 0.4-0.7 GB, and on a loaded machine the system
+  // takes longer than jest's 500 ms to reclaim that when the run ends, so the worker is killed
+  // and reported as leaking. Workers grown past this between files are replaced, which keeps
+  // every worker, the last ones too, small enough to exit in time.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       ...shared,
