@@ -7,8 +7,8 @@
 //   - the whole export's JavaScript, raw and gzip, and its number of files;
 //   - navigation start → first screen drawn (the splash's content, or the route that replaced it
 //     unseen; not the loading page of a route whose chunk is on the way);
-//   - for the app, navigation start → the login page drawn on a first launch (language and
-//     introduction passed as soon as each shows);
+//   - for the app, navigation start → the login page drawn on a first launch (the language and the
+//     introduction's skip pressed in the frame each is first drawn);
 //   - each time as min / median / max over the rounds, and the app's ratio to the floor per round;
 //   - the libraries by size from the source maps (top 15), whole export and at start.
 // Targets (printed pass / fail): JS before the first screen ≤ 1.3 × the floor's (gzip); first screen
@@ -98,16 +98,32 @@ function serve(dist) {
 
 // Records, from the page's own clock (0 = navigation start), the first animation frame at which
 // each wanted test id is in the page: a first screen's own content (a route still fetching its
-// chunk shows only the loading page), and the login page's.
-const probe = (marks) => `
+// chunk shows only the loading page), and the login page's. The time taken is when that frame's
+// callbacks run, the paint following them: a frame's own timestamp is when it was due, which a
+// long task that put the content in the page delays by its whole length. On a first launch it also presses the
+// language and the introduction's skip in the frame each is first drawn, as a click would, so the
+// login page's time is the app's own work and not a driver's (or the test driver's) reaction.
+const probe = (marks, presses = []) => `
   window.__bench = {};
   const marks = ${JSON.stringify(marks)};
-  const tick = (t) => {
+  const presses = ${JSON.stringify(presses)};
+  const shown = (id) =>
+    [...document.querySelectorAll('[data-testid="' + id + '"]')].find(
+      (el) => el.getClientRects().length > 0,
+    );
+  const tick = () => {
+    const t = performance.now();
     for (const [name, ids] of Object.entries(marks)) {
       if (window.__bench[name] !== undefined) continue;
       if (ids.some((id) => document.querySelector('[data-testid="' + id + '"]'))) {
         window.__bench[name] = t;
       }
+    }
+    const next = presses.find((id) => window.__bench['pressed ' + id] === undefined);
+    const target = next && shown(next);
+    if (target) {
+      window.__bench['pressed ' + next] = t;
+      target.click();
     }
     requestAnimationFrame(tick);
   };
@@ -118,6 +134,8 @@ const probe = (marks) => `
 const APP_FIRST = ['auth-loading', 'language-screen'];
 const FLOOR_FIRST = ['bench-first-screen'];
 const LOGIN = ['login-screen'];
+// English is the table fetched on demand, so its choice is the dearer road.
+const FIRST_LAUNCH_PRESSES = ['language-en', 'introduction-skip'];
 const WAIT = 60000;
 
 /** One load: the marks, and the JS files fetched before the first screen and the login page. */
@@ -128,7 +146,9 @@ async function measure(browser, url, { first, toLogin, throttle }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  await page.addInitScript(probe(toLogin ? { first, login: LOGIN } : { first }));
+  await page.addInitScript(
+    toLogin ? probe({ first, login: LOGIN }, FIRST_LAUNCH_PRESSES) : probe({ first }),
+  );
   const fetched = [];
   page.on('request', (req) => {
     const path = new URL(req.url()).pathname;
@@ -139,13 +159,11 @@ async function measure(browser, url, { first, toLogin, throttle }) {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.first !== undefined, null, { timeout: WAIT });
     if (toLogin) {
-      await page.waitForFunction(() => document.title === 'Language', null, { timeout: WAIT });
-      await page.getByText('English', { exact: true }).click();
-      await page.waitForFunction(() => document.title === 'Introduction', null, { timeout: WAIT });
-      await page.getByTestId('introduction-skip').locator('visible=true').first().click();
-      await page.waitForFunction(() => window.__bench.login !== undefined, null, {
-        timeout: WAIT,
-      });
+      await page
+        .waitForFunction(() => window.__bench.login !== undefined, null, { timeout: WAIT })
+        .catch((error) => {
+          throw new Error(`The login page never showed on a first launch (${url}): ${error}`);
+        });
     }
     const marks = await page.evaluate(() => window.__bench);
     // Requests sent before each mark's frame (page clock and wall clock share the start).

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,8 @@ import { setupQueryClient } from '../queries';
 import { registerQueryClient } from '../services';
 import { RootStoreProvider, setupRootStore, type RootStore } from '../stores';
 
+import { AuthLoadingScreen } from '../screens/auth/onboarding/AuthLoadingScreen';
+
 import { ErrorBoundary } from './errorBoundary';
 import { GestureRoot } from './GestureRoot';
 
@@ -23,12 +25,7 @@ void loadAppFonts();
 
 /** The root: one query client and one state tree for the run, then the providers and the app. */
 export default function App() {
-  const [queryClient] = useState(() => {
-    const client = setupQueryClient();
-    registerQueryClient(client);
-    return client;
-  });
-  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
+  const [root, setRoot] = useState<{ tree: RootStore; queryClient: QueryClient } | undefined>();
 
   useEffect(() => {
     void setupRootStore().then(async (tree) => {
@@ -36,12 +33,17 @@ export default function App() {
       // fetched leaves the built-in table in force.
       const code = tree.commonStore.language === 'en' ? 'en' : 'vn';
       await withLanguage(code, () => Languages.setLanguage(code));
-      setRootStore(tree);
+      // Made here rather than at the first drawing, which then holds only the splash.
+      const queryClient = setupQueryClient();
+      registerQueryClient(queryClient);
+      setRoot({ tree, queryClient });
     });
   }, []);
 
-  // The boot splash stays on screen until the navigator shows its first route.
-  if (!rootStore) return null;
+  // While the stored state is read, the splash is already drawn (the navigator's first route
+  // shows the same picture); the boot splash stays on top until that route is shown.
+  if (!root) return <AuthLoadingScreen />;
+  const { tree: rootStore, queryClient } = root;
 
   return (
     <GestureRoot style={styles.root}>

@@ -16,9 +16,9 @@ import { MainStack } from './MainStack';
 import { navigationRef, replace } from './navigationService';
 import { renderRoutes } from './renderRoutes';
 import { rootRoutesFor } from './routes';
-import { prefetchRoute, screens } from './screens';
+import { prefetchRoute, prefetchStart, screens } from './screens';
 import { defaultHeaderObject, Stack } from './stack';
-import { dateLocale, initializeApp, startScreenRoute, syncedLanguage } from './startRoute';
+import { dateLocale, initializeApp, syncedLanguage } from './startRoute';
 import { startupRefresh } from './startupOnce';
 
 const loaders = { ...screens, MainStack: () => MainStack, AuthStack: () => AuthStack };
@@ -63,18 +63,9 @@ export const RootStack = observer(function RootStack() {
     };
   }, []);
 
-  // The screen the start will land on is fetched while the splash is up.
+  // The screens the start will show are fetched while the splash is up.
   useEffect(() => {
-    void prefetchRoute(
-      startScreenRoute(
-        {
-          isLogin: userStore.isLogin,
-          isFirstLaunch: commonStore.isFirstLaunch,
-          introduction: commonStore.introduction,
-        },
-        userStore.info,
-      ),
-    );
+    void prefetchStart({ userStore, commonStore });
   }, [userStore, commonStore]);
 
   // The start-route decision, once the start-up refresh of this run has ended.

@@ -28,6 +28,7 @@ import { AuthLoadingScreen } from '../screens/auth/onboarding/AuthLoadingScreen'
 import { lazyScreen, type LazyScreenLoader, type ScreenLoader } from './lazyScreen';
 import type { AppRouteName } from './routeParams';
 import { AUTH_ROUTES, MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
+import { startRoad, type GateInfo, type StartState } from './startRoute';
 
 export { ErrorBoundary } from '../app/errorBoundary';
 export type { LazyScreenLoader, ScreenLoader } from './lazyScreen';
@@ -158,4 +159,19 @@ export function prefetchRoute(route: AppRouteName): Promise<void> {
     };
     (load as LazyScreenLoader).preload().then(done, done);
   });
+}
+
+type StartStores = {
+  userStore: { readonly isLogin: boolean; readonly info?: GateInfo | null };
+  commonStore: Pick<StartState, 'isFirstLaunch' | 'introduction'>;
+};
+
+/** Fetches, side by side, the code of every screen the start shows up to the sign-in. */
+export function prefetchStart({ userStore, commonStore }: StartStores): Promise<void> {
+  const state = {
+    isLogin: userStore.isLogin,
+    isFirstLaunch: commonStore.isFirstLaunch,
+    introduction: commonStore.introduction,
+  };
+  return Promise.all(startRoad(state, userStore.info).map(prefetchRoute)).then(() => undefined);
 }

@@ -122,3 +122,16 @@ export function startScreenRoute(
   }
   return name;
 }
+
+/**
+ * The screens a start shows up to the sign-in, in order, from the one that replaces the splash:
+ * their code can all be fetched at once. A signed-in start has only its first screen.
+ */
+export function startRoad(state: StartState, info: GateInfo | null | undefined): AppRouteName[] {
+  const first = startScreenRoute(state, info);
+  if (first === 'Language') {
+    return state.introduction ? ['Language', 'Login'] : ['Language', 'Introduction', 'Login'];
+  }
+  if (first === 'Introduction') return ['Introduction', 'Login'];
+  return [first];
+}

@@ -7,6 +7,7 @@ import {
   languageCode,
   mainStackFirstRoute,
   mustDisableDevMode,
+  startRoad,
   startScreenRoute,
   syncedLanguage,
   type GateInfo,
@@ -204,5 +205,18 @@ describe('the screen fetched ahead of the start', () => {
     [{ ...out, isLogin: true }, { ...verified, isReadTerm: false }, 'SignInTermCondition'],
   ])('%j with %j lands on %s', (state, info, route) => {
     expect(startScreenRoute(state, info)).toBe(route);
+  });
+});
+
+describe('the screens fetched side by side at the start', () => {
+  const out = { isLogin: false, isFirstLaunch: false, introduction: false };
+  it.each([
+    [{ ...out, isFirstLaunch: true }, ['Language', 'Introduction', 'Login']],
+    [{ ...out, isFirstLaunch: true, introduction: true }, ['Language', 'Login']],
+    [out, ['Introduction', 'Login']],
+    [{ ...out, introduction: true }, ['Login']],
+    [{ ...out, isLogin: true }, ['Home']],
+  ])('%j: %j', (state, road) => {
+    expect(startRoad(state, { isPhoneVerified: true, isReadTerm: true })).toEqual(road);
   });
 });
