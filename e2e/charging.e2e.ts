@@ -27,12 +27,17 @@ async function startCharge(standIn: StandIn, reply: Record<string, unknown>, ext
   return started;
 }
 
-/** The energy cell's number, as shown. */
+/** The energy cell's number, once it shows one (the first report may still be on its way). */
 async function shownEnergy(page: Page): Promise<number> {
-  const text = await page.getByTestId('live-energy').innerText();
-  const m = /(\d+\.\d{3}) kWh/.exec(text);
-  if (!m) throw new Error(`no energy in ${JSON.stringify(text)}`);
-  return Number(m[1]);
+  const shown = await page.waitForFunction(
+    () =>
+      /(\d+\.\d{3}) kWh/.exec(
+        document.querySelector('[data-testid="live-energy"]')?.textContent ?? '',
+      )?.[1],
+    null,
+    { timeout: 15000 },
+  );
+  return Number(await shown.jsonValue());
 }
 
 /** Waits until the energy cell shows more than `kwh`. */
