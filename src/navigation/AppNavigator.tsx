@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import * as Clipboard from 'expo-clipboard';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar as SystemBars } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../common';
+import { setClipboardText } from '../common/utils/clipboard';
 import { AppColors } from '../common/colors';
 import { ID_DEV } from '../common/config/identity';
 import { LoadingApp } from '../common/shell/LoadingApp';
@@ -34,7 +34,7 @@ const canExit = (routeName: string) => canExitOn(routeName, Config.exitRoutes);
 
 async function copyToClipboard(text: string): Promise<boolean> {
   try {
-    return await Clipboard.setStringAsync(text);
+    return await setClipboardText(text);
   } catch {
     return false;
   }

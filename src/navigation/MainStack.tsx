@@ -4,14 +4,22 @@ import { useEffect, useState } from 'react';
 import { onNotificationOpenedHandler } from '../push';
 import { useStores } from '../stores';
 
-import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
 import { renderRoutes } from './renderRoutes';
 import { MAIN_ROUTES } from './routes';
 import { screens } from './screens';
 import { defaultHeaderObject, Stack } from './stack';
 import { mainStackFirstRoute } from './startRoute';
 
-const loaders = { ...screens, BottomTabs: () => BottomTabs };
+// The tab bar and its navigator come on first use (the first launch's road to the login page does
+// not draw them), with the Home tab's code fetched beside them rather than after.
+const loaders = {
+  ...screens,
+  BottomTabs: lazyScreen(
+    () => Promise.all([import('./BottomTabs'), screens.HomeScreen.preload()]).then(([m]) => m),
+    'BottomTabs',
+  ),
+};
 
 /**
  * The signed-in app. Its first route is decided when it is built: the gates in their order, then

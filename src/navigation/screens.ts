@@ -3,9 +3,10 @@
 // the screens it shows), on the phone the module is in the one bundle and is evaluated on first use.
 //
 // One line per screen, in this form (the screens of an area that share most of their code come in
-// one chunk per area, through the area's `screens.ts` (`moreScreens.ts` for sign-in): split per
-// screen, their shared code would go into the chunk every start loads; the first launch's screens
-// and those carrying a heavy library keep chunks of their own):
+// one chunk per area, through the area's `screens.ts` (`src/screens/formScreens.ts` for sign-in and
+// the account screens that take it): split per screen, their shared code would go into the chunk
+// every start loads; the first launch's screens and those carrying a heavy library keep chunks of
+// their own):
 //
 //   BoxScreen: lazyScreen(() => import('../screens/charging/screens'), 'BoxScreen'),
 //
@@ -42,31 +43,22 @@ export const screens = {
   // Every start draws the splash first: it is part of the entry, not a chunk fetched after it.
   AuthLoadingScreen: () => AuthLoadingScreen,
   BoxScreen: lazyScreen(() => import('../screens/charging/screens'), 'BoxScreen'),
-  BrandModelScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'BrandModelScreen'),
-  ChangePasswordScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
-    'ChangePasswordScreen',
-  ),
+  BrandModelScreen: lazyScreen(() => import('../screens/formScreens'), 'BrandModelScreen'),
+  ChangePasswordScreen: lazyScreen(() => import('../screens/formScreens'), 'ChangePasswordScreen'),
   ChargingScreen: lazyScreen(() => import('../screens/charging/screens'), 'ChargingScreen'),
   ContactNowScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ContactNowScreen'),
   ContactScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ContactScreen'),
-  CountriesScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'CountriesScreen'),
+  CountriesScreen: lazyScreen(() => import('../screens/formScreens'), 'CountriesScreen'),
   CreditCardDetailScreen: lazyScreen(
     () => import('../screens/wallet/screens'),
     'CreditCardDetailScreen',
   ),
-  DeleteAccountScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
-    'DeleteAccountScreen',
-  ),
-  EditProfileScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'EditProfileScreen'),
+  DeleteAccountScreen: lazyScreen(() => import('../screens/formScreens'), 'DeleteAccountScreen'),
+  EditProfileScreen: lazyScreen(() => import('../screens/formScreens'), 'EditProfileScreen'),
   FAQScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'FAQScreen'),
   FavoritesScreen: lazyScreen(() => import('../screens/home/screens'), 'FavoritesScreen'),
   FilterScreen: lazyScreen(() => import('../screens/home/screens'), 'FilterScreen'),
-  ForgotPasswordScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
-    'ForgotPasswordScreen',
-  ),
+  ForgotPasswordScreen: lazyScreen(() => import('../screens/formScreens'), 'ForgotPasswordScreen'),
   HistoryScreen: lazyScreen(() => import('../screens/wallet/screens'), 'HistoryScreen'),
   HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
   IntroductionScreen: lazyScreen(
@@ -80,7 +72,7 @@ export const screens = {
   LoginScreen: lazyScreen(() => import('../screens/auth/login/LoginScreen'), 'LoginScreen'),
   ManageCardScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ManageCardScreen'),
   MenuIntroductionScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
+    () => import('../screens/formScreens'),
     'MenuIntroductionScreen',
   ),
   MyCreditScreen: lazyScreen(() => import('../screens/wallet/screens'), 'MyCreditScreen'),
@@ -92,18 +84,15 @@ export const screens = {
     () => import('../screens/Accounts/screens'),
     'NotificationsScreen',
   ),
-  OtpCodeScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'OtpCodeScreen'),
+  OtpCodeScreen: lazyScreen(() => import('../screens/formScreens'), 'OtpCodeScreen'),
   OutletDetailScreen: lazyScreen(() => import('../screens/charging/screens'), 'OutletDetailScreen'),
   PrivacyPolicyScreen: lazyScreen(
     () => import('../screens/Accounts/screens'),
     'PrivacyPolicyScreen',
   ),
-  ProfileSocialScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
-    'ProfileSocialScreen',
-  ),
+  ProfileSocialScreen: lazyScreen(() => import('../screens/formScreens'), 'ProfileSocialScreen'),
   ProvinceDistrictScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
+    () => import('../screens/formScreens'),
     'ProvinceDistrictScreen',
   ),
   QRCodeScanScreen: lazyScreen(
@@ -111,25 +100,22 @@ export const screens = {
     'QRCodeScanScreen',
   ),
   ReferralScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ReferralScreen'),
-  ReportScreen: lazyScreen(() => import('../screens/Accounts/screens'), 'ReportScreen'),
+  ReportScreen: lazyScreen(() => import('../screens/formScreens'), 'ReportScreen'),
   SearchScreen: lazyScreen(() => import('../screens/home/screens'), 'SearchScreen'),
   SettingChargingsScreen: lazyScreen(
     () => import('../screens/Accounts/screens'),
     'SettingChargingsScreen',
   ),
   SettingLanguageScreen: lazyScreen(
-    () => import('../screens/Accounts/screens'),
+    () => import('../screens/formScreens'),
     'SettingLanguageScreen',
   ),
   SignInTermConditionScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
+    () => import('../screens/formScreens'),
     'SignInTermConditionScreen',
   ),
-  SignUpScreen: lazyScreen(() => import('../screens/auth/moreScreens'), 'SignUpScreen'),
-  SignUpSuccessScreen: lazyScreen(
-    () => import('../screens/auth/moreScreens'),
-    'SignUpSuccessScreen',
-  ),
+  SignUpScreen: lazyScreen(() => import('../screens/formScreens'), 'SignUpScreen'),
+  SignUpSuccessScreen: lazyScreen(() => import('../screens/formScreens'), 'SignUpSuccessScreen'),
   StatisticScreen: lazyScreen(
     () => import('../screens/Accounts/statistic/StatisticScreen'),
     'StatisticScreen',

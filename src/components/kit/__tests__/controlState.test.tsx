@@ -1,7 +1,9 @@
 // What TalkBack and VoiceOver read from the kit's controls: role, name and checked state.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Checkbox, Pressable, Switch, View } from '..';
+import { Pressable, View } from '..';
+import { Checkbox } from '../Checkbox';
+import { Switch } from '../Switch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,8 @@
 // What a browser's assistive technology reads from the kit's controls: react-native-web turns
 // no `accessibilityState` into ARIA, so the kit has to say it.
-import { Checkbox, Pressable, Switch, View } from '..';
+import { Pressable, View } from '..';
+import { Checkbox } from '../Checkbox';
+import { Switch } from '../Switch';
 import { advance, mount, unmountAll } from './webRender';
 
 // jsdom cannot fetch font files; the glyphs draw as if their fonts were in.

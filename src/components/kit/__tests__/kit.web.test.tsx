@@ -2,18 +2,12 @@ import { createRef, useEffect } from 'react';
 import { Text as RNText } from 'react-native';
 
 import { bounceIn, fadeInOut, roundedShadow } from '../../presets';
-import {
-  BottomButton,
-  Button,
-  CalendarPicker,
-  Checkbox,
-  Icon,
-  Pressable,
-  ScrollPicker,
-  Switch,
-  Text,
-  View,
-} from '..';
+import { Button, Icon, Pressable, Text, View } from '..';
+import { BottomButton } from '../BottomButton';
+import { CalendarPicker } from '../CalendarPicker';
+import { Checkbox } from '../Checkbox';
+import { ScrollPicker } from '../ScrollPicker';
+import { Switch } from '../Switch';
 import type { CalendarPickerHandle } from '../CalendarPicker';
 import { Presence, useAnimationState } from '../motion';
 import type { ScrollPickerHandle } from '../ScrollPicker';

@@ -3,7 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
-import { ScrollPicker, Text, View } from '@/components/kit';
+import { Text, View } from '@/components/kit';
+import { ScrollPicker } from '@/components/kit/ScrollPicker';
 import type { ScrollPickerHandle } from '@/components/kit/ScrollPicker';
 import { allowedYear, YEARS } from './pickerRules';
 import { BarButton } from '../components/BarButton';

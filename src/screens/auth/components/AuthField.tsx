@@ -5,7 +5,8 @@ import { Color } from '@/common/constants/Color';
 import { AppColors } from '@/common/colors';
 import { FontFamily } from '@/common/constants/FontFamily';
 import { vs } from '@/common/scaling';
-import { AppInput } from '@/components/form';
+// By path: the form index carries the form library, which this chunk does not need.
+import { AppInput } from '@/components/form/AppInput';
 import { Text, View } from '@/components/kit';
 
 export type AuthFieldProps = Omit<TextInputProps, 'style'> & {

@@ -4,7 +4,8 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { Checkbox, Pressable, Text, View } from '@/components/kit';
+import { Pressable, Text, View } from '@/components/kit';
+import { Checkbox } from '@/components/kit/Checkbox';
 import { isStepDone, type SummaryEntry } from './pickerMachine';
 
 export type SummaryRow<T extends string> = { entry: SummaryEntry<T, unknown>; text: string };

@@ -1,6 +1,6 @@
 // How every screen that shows a station presents it: address, status, picture, distance.
 import { joinAddress } from '@/common/utils/address';
-import { getDistance } from 'geolib';
+import { distanceMetres } from '@/common/utils/distance';
 
 import { Color } from '@/common/constants/Color';
 import { Config } from '@/common/config/Config';
@@ -68,7 +68,7 @@ const hasPoint = (p: Position): p is { latitude: number; longitude: number } =>
 export function distanceOfBox(position: Position, box: BoxLike | null | undefined): string | 0 {
   if (!position || Object.keys(position).length === 0 || !box || !hasPoint(box)) return 0;
   if (position.latitude == null || position.longitude == null) return 0;
-  const metres = getDistance(
+  const metres = distanceMetres(
     { latitude: Number(position.latitude), longitude: Number(position.longitude) },
     { latitude: Number(box.latitude), longitude: Number(box.longitude) },
   );

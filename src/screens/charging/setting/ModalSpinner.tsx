@@ -4,7 +4,8 @@ import { Modal, Pressable as RNPressable, StyleSheet, useWindowDimensions } from
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { Pressable, ScrollPicker, Text, View } from '@/components/kit';
+import { Pressable, Text, View } from '@/components/kit';
+import { ScrollPicker } from '@/components/kit/ScrollPicker';
 import { generateNumbers, HOURS, MINUTES } from './settingRules';
 
 const HOUR_ROWS = generateNumbers(HOURS);

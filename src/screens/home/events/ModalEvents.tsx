@@ -12,7 +12,7 @@ import {
 import { Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
-import { Checkbox } from '@/components/kit';
+import { Checkbox } from '@/components/kit/Checkbox';
 import type { AdvertEvent } from '@/services/types';
 import { useStores } from '@/stores';
 import { PagedCarousel, type PagedCarouselHandle } from '../components/PagedCarousel';

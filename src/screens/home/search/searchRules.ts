@@ -1,4 +1,4 @@
-import { getDistance } from 'geolib';
+import { distanceMetres } from '@/common/utils/distance';
 
 import type { BoxRecord } from '@/services/types';
 import { boxPosition, hasCoords, type UserLocation } from '../homeRules';
@@ -35,7 +35,7 @@ export function orderByDistance(list: readonly BoxRecord[], position: UserLocati
   if (!hasCoords(position)) return [...list];
   const metres = (box: BoxRecord) => {
     const at = boxPosition(box);
-    return at ? getDistance(position, at) : Number.POSITIVE_INFINITY;
+    return at ? distanceMetres(position, at) : Number.POSITIVE_INFINITY;
   };
   return list
     .map((box, i) => ({ box, i, d: metres(box) }))

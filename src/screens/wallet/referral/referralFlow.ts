@@ -1,12 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { shareReferral } from '@/common/analytics';
+import { setClipboardText } from '@/common/utils/clipboard';
 import { formatString, Languages } from '@/common/languages';
 import { shareMessage } from './share';
 import { STORE_SHARE_LINK } from './referralRules';
 
-export async function copyCode(code: string, copy = Clipboard.setStringAsync) {
+export async function copyCode(code: string, copy = setClipboardText) {
   try {
     await copy(code);
     Toast.show({

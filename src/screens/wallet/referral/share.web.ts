@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setClipboardText } from '@/common/utils/clipboard';
 
 import type { ShareSheet } from './shareTypes';
 
@@ -15,7 +15,7 @@ export const impl = {
         if ((error as { name?: string })?.name === 'AbortError') return;
       }
     }
-    await Clipboard.setStringAsync(message);
+    await setClipboardText(message);
   },
 } satisfies ShareSheet;
 

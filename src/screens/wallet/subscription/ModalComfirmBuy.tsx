@@ -5,7 +5,8 @@ import { showAlert } from '@/common/alerts';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { Checkbox, Pressable, Text, View } from '@/components/kit';
+import { Pressable, Text, View } from '@/components/kit';
+import { Checkbox } from '@/components/kit/Checkbox';
 
 /** The purchase question; made afresh on every opening, so the agreement starts unticked. */
 export function ModalComfirmBuy({

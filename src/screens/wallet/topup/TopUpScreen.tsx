@@ -5,7 +5,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { AppInput } from '@/components/form';
+// By path: the form index carries the form library, which this chunk does not need.
+import { AppInput } from '@/components/form/AppInput';
 import { AppHeader } from '@/components/headers';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
