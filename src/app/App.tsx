@@ -11,6 +11,7 @@ import { AlertHost } from '../common/alerts';
 import { AppColors } from '../common/colors';
 import { NetworkStatus } from '../components/network';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { prefetchStart } from '../navigation/screens';
 import { setupQueryClient } from '../queries';
 import { registerQueryClient } from '../services';
 import { RootStoreProvider, setupRootStore, type RootStore } from '../stores';
@@ -29,6 +30,8 @@ export default function App() {
 
   useEffect(() => {
     void setupRootStore().then(async (tree) => {
+      // The splash is drawn: the start's screens are fetched while the rest is set up.
+      void prefetchStart(tree);
       // The kept language's table is here before the first text is drawn; one that cannot be
       // fetched leaves the built-in table in force.
       const code = tree.commonStore.language === 'en' ? 'en' : 'vn';

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar as SystemBars } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -14,7 +14,8 @@ import { ID_DEV } from '../common/config/identity';
 import { LoadingApp } from '../common/shell/LoadingApp';
 import { StoreHelper } from '../common/shell/StoreHelper';
 import { AppLoading, type AppLoadingHandle } from '../components/AppLoading';
-import { StatusModal, StatusModalRef, toastConfig } from '../components/feedback';
+import { StatusModal, StatusModalRef } from '../components/feedback/StatusModal';
+import { toastConfig } from '../components/feedback/toastConfig';
 import { AppUpdateProvider, UpdateAppVersion } from '../components/update';
 import { registerTabUser } from '../services';
 import { useStores } from '../stores';
@@ -22,13 +23,18 @@ import { useStores } from '../stores';
 import { documentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationService';
-import { QueryInspector } from './QueryInspector';
 import { impl as routeMark } from './routeMark';
 import { RootStack } from './RootStack';
+import { useStartSettled } from './startSettled';
 import { canExitOn, isDeveloper, mustDisableDevMode } from './startRoute';
 import { useBackButtonHandler } from './useBackButtonHandler';
 
 type Props = Partial<Omit<NavigationContainerProps, 'children'>>;
+
+// Developers only: fetched the first time it is shown, never on a driver's start.
+const QueryInspector = lazy(() =>
+  import('./QueryInspector').then((m) => ({ default: m.QueryInspector })),
+);
 
 const canExit = (routeName: string) => canExitOn(routeName, Config.exitRoutes);
 
@@ -80,6 +86,9 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
   }, []);
 
   const showInspector = isDeveloper(userId, ID_DEV) && commonStore.isDevMode;
+  // The update prompt and the loading overlay (asked for meanwhile, it shows as it mounts) wait
+  // until the first pages are up.
+  const settled = useStartSettled();
 
   return (
     <NavigationContainer
@@ -92,12 +101,16 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
       <AppUpdateProvider>
         <SystemBars style="auto" />
         <RootStack />
-        <UpdateAppVersion />
+        {settled ? <UpdateAppVersion /> : null}
       </AppUpdateProvider>
-      {showInspector ? <QueryInspector client={queryClient} onCopy={copyToClipboard} /> : null}
+      {showInspector ? (
+        <Suspense fallback={null}>
+          <QueryInspector client={queryClient} onCopy={copyToClipboard} />
+        </Suspense>
+      ) : null}
       <Toast config={toastConfig} position="top" topOffset={120} visibilityTime={5000} />
       <StatusModal ref={StatusModalRef} />
-      <AppLoading ref={registerLoading} />
+      {settled ? <AppLoading ref={registerLoading} /> : null}
     </NavigationContainer>
   );
 });

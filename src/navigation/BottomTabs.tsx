@@ -29,6 +29,7 @@ import {
 import { useTokenRegistration } from './useTokenRegistration';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+const FIRST_TAB = 'Home';
 
 const loaders: Readonly<Record<string, ScreenLoader>> = screens;
 
@@ -84,7 +85,7 @@ export const BottomTabs = observer(function BottomTabs() {
 
   const refetchReconnect = useRef(reconnect.refetch);
   refetchReconnect.current = reconnect.refetch;
-  const [tabFocusChanged] = useState(createTabFocusTracker);
+  const [tabFocusChanged] = useState(() => createTabFocusTracker(FIRST_TAB));
   const onTabFocus = useCallback(
     (name: string) => {
       if (tabFocusChanged(name)) void refetchReconnect.current();
@@ -94,7 +95,7 @@ export const BottomTabs = observer(function BottomTabs() {
 
   return (
     <Tab.Navigator
-      initialRouteName="Home"
+      initialRouteName={FIRST_TAB}
       backBehavior="firstRoute"
       screenListeners={({ route }) => ({ focus: () => onTabFocus(route.name) })}
       screenOptions={({ route }) => ({

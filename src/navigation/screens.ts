@@ -72,7 +72,7 @@ export const screens = {
   LoginScreen: lazyScreen(() => import('../screens/auth/login/LoginScreen'), 'LoginScreen'),
   ManageCardScreen: lazyScreen(() => import('../screens/wallet/screens'), 'ManageCardScreen'),
   MenuIntroductionScreen: lazyScreen(
-    () => import('../screens/formScreens'),
+    () => import('../screens/auth/onboarding/IntroductionScreen'),
     'MenuIntroductionScreen',
   ),
   MyCreditScreen: lazyScreen(() => import('../screens/wallet/screens'), 'MyCreditScreen'),

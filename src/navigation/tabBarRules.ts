@@ -22,9 +22,11 @@ export function refetchOnTabFocus(routeName: string): boolean {
 /**
  * Follows the focused tab: gives true when a focus moves to another tab that asks the reconnect
  * question again. The first focus (the bar opening) and a focus of the tab already focused do not.
+ * `initial` is the tab the bar opens on: a bar drawn after its route was focused (its code came
+ * later) hears no focus for it.
  */
-export function createTabFocusTracker(): (routeName: string) => boolean {
-  let last: string | undefined;
+export function createTabFocusTracker(initial?: string): (routeName: string) => boolean {
+  let last: string | undefined = initial;
   return (routeName) => {
     const changed = last !== undefined && last !== routeName;
     last = routeName;

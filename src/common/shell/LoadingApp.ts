@@ -7,18 +7,23 @@ export type LoadingHandle = { onLoading: () => void; offLoading: () => void };
  */
 export class LoadingApp {
   static loadingRef: LoadingHandle | null | undefined = null;
+  // Asked for before the overlay mounted (it comes once the start has settled): shown on mount.
+  private static pending = false;
 
   static register(loadingRef: LoadingHandle | null | undefined): void {
     LoadingApp.loadingRef = loadingRef;
+    if (loadingRef && LoadingApp.pending) loadingRef.onLoading();
   }
 
   static onLoading(): void {
     const ref = LoadingApp.loadingRef;
+    LoadingApp.pending = !ref;
     if (ref && typeof ref.onLoading === 'function') ref.onLoading();
   }
 
   static offLoading(): void {
     const ref = LoadingApp.loadingRef;
+    LoadingApp.pending = false;
     if (ref && typeof ref.offLoading === 'function') ref.offLoading();
   }
 }

@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Languages } from '../../common';
+import { impl as netReports } from '../../common/network/netReports';
 import { AppColors } from '../../common/colors';
 import { vs } from '../../common/scaling';
 import { Text, View } from '../kit';
@@ -48,11 +48,8 @@ export function NetworkStatus() {
 
   useEffect(
     () =>
-      NetInfo.addEventListener((report) => {
-        const { next, refetch } = reduceReport(stateRef.current, {
-          type: String(report.type),
-          isConnected: report.isConnected,
-        });
+      netReports.subscribe((report) => {
+        const { next, refetch } = reduceReport(stateRef.current, report);
         stateRef.current = next;
         setState(next);
         if (refetch) void queryClient.refetchQueries({ predicate: refetchOnReconnect });

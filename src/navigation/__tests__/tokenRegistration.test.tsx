@@ -15,6 +15,9 @@ it('the tab bar asks the reconnect question only when the focus moves to another
   );
   // Opening on Home, Home again, the scanner (not a refetching tab): no question.
   expect(asks).toEqual([false, false, true, false, false, true, true, true]);
+  // A bar that heard no focus for the tab it opened on still asks when the focus moves.
+  const late = createTabFocusTracker('Home');
+  expect(['History', 'History', 'Home'].map(late)).toEqual([true, false, true]);
 });
 
 describe('push-token registration from the user record', () => {

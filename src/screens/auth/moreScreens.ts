@@ -2,7 +2,6 @@
 // terms), fetched together the first time one opens: they share the profile form, code and picker
 // rules, which, split per screen, the bundler would move into the chunk every start loads.
 export { DeleteAccountScreen } from './deleteAccount/DeleteAccountScreen';
-export { MenuIntroductionScreen } from './onboarding/MenuIntroductionScreen';
 export { OtpCodeScreen } from './otp/OtpCodeScreen';
 export { ChangePasswordScreen } from './password/ChangePasswordScreen';
 export { ForgotPasswordScreen } from './password/ForgotPasswordScreen';

@@ -1,22 +1,5 @@
-// The charging area: what other areas may use of it.
-export {
-  alertUser,
-  chargeOperations,
-  errorText,
-  handleStopChargingError,
-  useCharge,
-  type ChargeOperations,
-} from './api/useCharge';
-export { runChargeCall, useChargeCallMutation, type ChargeCall } from './api/chargeCall';
-export {
-  buildChargeRequest,
-  buildDeviceId,
-  buildStopChargeRequest,
-  chargeValueOf,
-  isSessionRunning,
-  startChargeBody,
-  type ChargeSetting,
-} from './api/chargeRequests';
+// The charging area: what other areas may use of it (nothing more: whatever is named here travels
+// with every chunk that takes the area, and the screens load through the screens index).
 export { useBoxInfo, type BoxInfo, type FavoriteData } from './api/useBoxInfo';
 export {
   addressOfBox,
@@ -43,6 +26,4 @@ export {
   type PageOutlet,
   type StatusToast,
 } from './box/boxRules';
-export { TableCalculatePrice } from './setting/TableCalculatePrice';
-export { feeTable, type FeeTable } from './setting/settingRules';
 export { isPlainTopicId } from '../../mqtt/topicIds';

@@ -7,7 +7,7 @@ import { StorageKeys, useStorageBoolean } from '../../common/storage/MMKVStorage
 import { LoadingApp } from '../../common/shell/LoadingApp';
 import { handleLocationError, requestLocationPermission } from '../../common/utils/location';
 import { useIsForeground } from '@/common/useIsForeground';
-import { HeaderHome } from '../../components/headers';
+import { HeaderHome } from '../../components/headers/HeaderHome';
 import { useMqtt } from '../../mqtt';
 import { navigate } from '../../navigation/navigationService';
 import { useGetBox } from '../../queries';

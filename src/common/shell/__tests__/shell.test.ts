@@ -29,6 +29,20 @@ describe('LoadingApp', () => {
     LoadingApp.onLoading();
     expect(second.onLoading).toHaveBeenCalledTimes(2);
   });
+
+  it('shows on mount an overlay asked for before it mounted, unless it was ended meanwhile', () => {
+    LoadingApp.onLoading();
+    const late = handle();
+    LoadingApp.register(late);
+    expect(late.onLoading).toHaveBeenCalledTimes(1);
+    LoadingApp.offLoading();
+    LoadingApp.register(null);
+    LoadingApp.onLoading();
+    LoadingApp.offLoading();
+    const later = handle();
+    LoadingApp.register(later);
+    expect(later.onLoading).not.toHaveBeenCalled();
+  });
 });
 
 describe('StoreHelper', () => {

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
-import { useRemotePicture } from '@/components/content';
+import { useRemotePicture } from '@/components/content/useRemotePicture';
 import { Text, View } from '@/components/kit';
 import { readableOn } from '@/components/kit/colorBlend';
 import { roundedShadowColor } from '@/components/presets';

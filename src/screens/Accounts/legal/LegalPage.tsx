@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { View } from '@/components/kit';
 import { useStores } from '@/stores';
 import { RichText } from '../components/RichText';

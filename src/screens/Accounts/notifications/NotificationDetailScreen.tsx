@@ -7,7 +7,7 @@ import type { StackScreenProps } from '@/navigation/navigationService';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { View } from '@/components/kit';
 import { qrKey, useReadNotification } from '@/queries';
 import { useStores } from '@/stores';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-n
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { useGetInfiniteNotifications, useGetNotifications } from '@/queries';
 import { useStores } from '@/stores';

@@ -10,8 +10,9 @@ import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { AppHeader } from '@/components/headers';
-import { InfoSelect, type InputHookHandle } from '@/components/form';
+import { AppHeader } from '@/components/headers/AppHeader';
+import { InfoSelect } from '@/components/form/InfoSelect';
+import { type InputHookHandle } from '@/components/form/InputHook';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate, type StackScreenProps } from '@/navigation/navigationService';
 import {

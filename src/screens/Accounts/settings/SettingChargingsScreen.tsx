@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Text, View } from '@/components/kit';
 import { useStores } from '@/stores';
 import { SwitchSetting } from './SwitchSetting';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs, vs } from '@/common/scaling';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { useGetStatisticCharing } from '@/queries';
 import { useLoadingOverlay } from '../components/useLoadingOverlay';

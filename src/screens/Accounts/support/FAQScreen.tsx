@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { useGetFaq } from '@/queries';
 import { useStores } from '@/stores';

@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
+import { impl as netReports } from '@/common/network/netReports';
 
 class NetworkCheck {
   /** Asks the platform once; true only when it reports the device as connected. */
   async checkNetwork(): Promise<boolean> {
     try {
-      const state = await NetInfo.fetch();
+      const state = await netReports.fetch();
       return state?.isConnected === true;
     } catch {
       return false;

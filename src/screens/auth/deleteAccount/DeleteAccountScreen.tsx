@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { View } from '@/components/kit';
 import { storedUserId, useGetUserInfo, type UserRecord } from '@/queries';
 import { useStores } from '@/stores';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/common/colors';
-import { Introduction } from '@/components/content';
+import { Introduction } from '@/components/content/Introduction';
 import { introductionSlides, nextStep, pageAt } from './introductionRules';
 
 // The slides' style unit: the window width at start over 380.

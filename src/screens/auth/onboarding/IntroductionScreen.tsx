@@ -6,6 +6,10 @@ import { useStores } from '@/stores';
 import { finishIntroduction, isFirstRunIntroduction } from './introductionRules';
 import { IntroductionPager } from './IntroductionPager';
 
+// The slides' other showing travels in this chunk: split in two chunks, the slides' code would go
+// into the chunk every start loads.
+export { MenuIntroductionScreen } from './MenuIntroductionScreen';
+
 /**
  * The how-to slides. With `isSetIntroduction` true (the first run) the end marks them as read
  * and opens the sign-in; otherwise it goes back to where they were opened from.

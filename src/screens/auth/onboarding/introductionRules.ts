@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
-import type { IntroductionSlide } from '@/components/content';
+import type { IntroductionSlide } from '@/components/content/Introduction';
 
 /** The three how-to slides, their texts read in the language in force. */
 export function introductionSlides(): IntroductionSlide[] {

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { Color } from '@/common';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Text } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
 import { replace } from '@/navigation/navigationService';

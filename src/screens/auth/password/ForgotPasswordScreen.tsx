@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Text } from '@/components/kit';
 import { useAuth } from '../api/useAuth';
 import { AuthField } from '../components/AuthField';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { HandleBarModal } from '@/components/headers';
+import { HandleBarModal } from '@/components/headers/HandleBarModal';
 import { Pressable, Text, View } from '@/components/kit';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetDistrictWithProvince, useGetProvincesWithArea } from '@/queries';

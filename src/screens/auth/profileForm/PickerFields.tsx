@@ -6,8 +6,8 @@ import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { useRemotePicture } from '@/components/content';
-import { InfoSelect } from '@/components/form';
+import { useRemotePicture } from '@/components/content/useRemotePicture';
+import { InfoSelect } from '@/components/form/InfoSelect';
 import { Pressable, View } from '@/components/kit';
 import { onOpenBrandsModels, onOpenProvinceDistrict } from './profileFormActions';
 import {

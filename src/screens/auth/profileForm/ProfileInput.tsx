@@ -4,7 +4,7 @@
 import type { RefObject } from 'react';
 import type { Control } from 'react-hook-form';
 
-import { InputHook, type InputHookHandle, type InputHookProps } from '@/components/form';
+import { InputHook, type InputHookHandle, type InputHookProps } from '@/components/form/InputHook';
 import { fieldTable, type ProfileField, type ProfileValues } from './profileRules';
 
 export type ProfileInputProps = Omit<InputHookProps<ProfileValues>, 'control' | 'name'> & {

@@ -4,8 +4,8 @@ import { useCallback, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { FieldError, FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
-import { StatusModalRef } from '@/components/feedback';
-import type { InputHookHandle } from '@/components/form';
+import { StatusModalRef } from '@/components/feedback/StatusModal';
+import type { InputHookHandle } from '@/components/form/InputHook';
 import { Text } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import {

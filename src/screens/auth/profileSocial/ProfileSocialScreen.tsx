@@ -16,7 +16,8 @@ import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { hs } from '@/common/scaling';
-import { InfoSelect, type InputHookHandle } from '@/components/form';
+import { InfoSelect } from '@/components/form/InfoSelect';
+import { type InputHookHandle } from '@/components/form/InputHook';
 import { Pressable, Text, View } from '@/components/kit';
 import { roundedShadow, useSafeAreaCustom } from '@/components/presets';
 import {

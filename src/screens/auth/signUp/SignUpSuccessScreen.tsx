@@ -7,8 +7,8 @@ import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { ButtonIndex } from '@/components/content';
-import { HeaderTop } from '@/components/headers';
+import { ButtonIndex } from '@/components/content/ButtonIndex';
+import { HeaderTop } from '@/components/headers/HeaderTop';
 import { Text, View } from '@/components/kit';
 
 type Props = StackScreenProps<'SignUpSuccess'>;

@@ -7,7 +7,7 @@ import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { vs } from '@/common/scaling';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { roundedShadow, roundedShadowMainColor, useSafeAreaCustom } from '@/components/presets';
 import { useGetTermsConditions } from '@/queries';

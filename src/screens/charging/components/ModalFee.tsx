@@ -7,7 +7,7 @@ import { AppColors } from '@/common/colors';
 import { hs } from '@/common/scaling';
 import { formatMoney } from '@/common/validate';
 import { Text, View } from '@/components/kit';
-import { AppSheet, SheetScrollView } from '@/components/sheet';
+import { AppSheet, SheetScrollView } from '@/components/sheet/LazySheet';
 import type { OutletRecord } from '@/services/types';
 import { TableCalculatePrice } from '../setting/TableCalculatePrice';
 

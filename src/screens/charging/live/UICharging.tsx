@@ -9,7 +9,7 @@ import { AppColors } from '@/common/colors';
 import { vs } from '@/common/scaling';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { isNonEmptyArray } from '@/common/utils';
-import { InfoCharing } from '@/components/content';
+import { InfoCharing } from '@/components/content/InfoCharing';
 import { Pressable, Text, View } from '@/components/kit';
 import { createMqttClient } from '@/mqtt';
 import { navigate, replace } from '@/navigation/navigationService';

@@ -17,7 +17,7 @@ import { formatString } from '@/common/languages/formatString';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { delay } from '@/common/utils';
 import { formatMoney } from '@/common/validate';
-import { ItemOutlet } from '@/components/content';
+import { ItemOutlet } from '@/components/content/ItemOutlet';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import type { KitPressableProps } from '@/components/kit/Pressable';
 import { roundedShadow, useSafeAreaCustom } from '@/components/presets';

@@ -8,7 +8,8 @@ import { formatString } from '@/common/languages/formatString';
 import { hs } from '@/common/scaling';
 import { useDebounce } from '@/common/utils/hooks';
 import { Icon, Pressable, Text, View } from '@/components/kit';
-import { AppSheet, SheetFlatList, SheetTextInput, type AppSheetHandle } from '@/components/sheet';
+import { AppSheet, SheetFlatList, SheetTextInput } from '@/components/sheet/LazySheet';
+import { type AppSheetHandle } from '@/components/sheet/sheetTypes';
 import type { PromotionRecord } from '@/services';
 import { WelcomeLimit } from './PromotionCode';
 import {

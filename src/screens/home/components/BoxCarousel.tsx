@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Config } from '@/common';
 import { AppColors } from '@/common/colors';
 import { hs, vs } from '@/common/scaling';
-import { AppImage } from '@/components/content';
+import { AppImage } from '@/components/content/AppImage';
 import { Text } from '@/components/kit';
 import { roundedShadow } from '@/components/presets';
 import { navigate } from '@/navigation/navigationService';

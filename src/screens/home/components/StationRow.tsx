@@ -13,7 +13,7 @@ import { AppColors } from '@/common/colors';
 import { readableOn } from '@/components/kit/colorBlend';
 import { openMaps } from '@/common/utils/maps';
 import { hs } from '@/common/scaling';
-import { AppImage } from '@/components/content';
+import { AppImage } from '@/components/content/AppImage';
 import { Pressable } from '@/components/kit';
 import { roundedShadow } from '@/components/presets';
 import type { BoxRecord } from '@/services/types';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/colors';
-import { HeaderModal } from '@/components/headers';
+import { HeaderModal } from '@/components/headers/HeaderModal';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { htmlContentStyle } from './eventRules';
 import { AppWebView } from '@/components/webview/AppWebView';

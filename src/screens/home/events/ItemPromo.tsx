@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Config } from '@/common';
 import { Images } from '@/common/constants/Images';
-import { useRemotePicture } from '@/components/content';
+import { useRemotePicture } from '@/components/content/useRemotePicture';
 import { Pressable } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import type { AdvertEvent } from '@/services/types';

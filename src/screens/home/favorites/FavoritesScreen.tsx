@@ -13,7 +13,7 @@ import { Images, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { hs } from '@/common/scaling';
-import { HeaderModal } from '@/components/headers';
+import { HeaderModal } from '@/components/headers/HeaderModal';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBoxFavorite } from '@/queries';
 import type { BoxRecord } from '@/services/types';

@@ -7,7 +7,7 @@ import { AppColors } from '@/common/colors';
 import { showAlert } from '@/common/alerts';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { hs } from '@/common/scaling';
-import { HeaderModal } from '@/components/headers';
+import { HeaderModal } from '@/components/headers/HeaderModal';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetCity, useGetDistrict } from '@/queries';
 import type { BoxRecord } from '@/services/types';

@@ -14,7 +14,7 @@ import { Color, Languages } from '@/common';
 import { AppColors } from '@/common/colors';
 import { useDebounce } from '@/common/utils/hooks';
 import { hs } from '@/common/scaling';
-import { HeaderModal } from '@/components/headers';
+import { HeaderModal } from '@/components/headers/HeaderModal';
 import { Text } from '@/components/kit';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { useGetBox } from '@/queries';

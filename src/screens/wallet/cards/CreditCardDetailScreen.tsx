@@ -5,7 +5,7 @@ import { Image, ImageBackground, StyleSheet, Switch } from 'react-native';
 import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { goBack, useRoute } from '@/navigation/navigationService';
 import { qrKey } from '@/queries';

@@ -5,7 +5,7 @@ import { AppColors } from '@/common/colors';
 import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
 import { navigate } from '@/navigation/navigationService';

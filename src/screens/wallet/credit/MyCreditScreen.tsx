@@ -8,7 +8,7 @@ import { Images } from '@/common/constants/Images';
 import { Languages } from '@/common/languages';
 import { formatNumber } from '@/common/validate';
 import { LogoLoading } from '@/components/AppLoading';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import { useGetBalance, useGetHistory } from '@/queries';

@@ -13,7 +13,7 @@ import {
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { DEFAULT_STYLES } from '@/components/kit/defaultStyles';
 import { navigate } from '@/navigation/navigationService';

@@ -8,7 +8,7 @@ import { Config } from '@/common/config/Config';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
 import { delay } from '@/common/utils/timers';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { AppWebView } from '@/components/webview/AppWebView';
 import type { AppWebViewHandle } from '@/components/webview/webViewTypes';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Languages, useLanguage } from '@/common/languages';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import { useDynamicApi, useGetSyncData } from '@/queries';

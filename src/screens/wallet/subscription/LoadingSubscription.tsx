@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { hs } from '@/common/scaling';
-import { SkeletonLoading } from '@/components/feedback';
+import { SkeletonLoading } from '@/components/feedback/SkeletonLoading';
 import { View } from '@/components/kit';
 
 /** Five placeholder cards while the packages load. */

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } fro
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { hs } from '@/common/scaling';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Pressable, Text, View } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
 import { useRoute } from '@/navigation/navigationService';

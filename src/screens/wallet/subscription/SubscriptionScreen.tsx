@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { LoadingApp } from '@/common/shell/LoadingApp';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { View } from '@/components/kit';
 import { navigate } from '@/navigation/navigationService';
 import { qrKey } from '@/queries/queryKeys';

@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { AppColors, RGB_BLACK } from '@/common/colors';
 import { Languages } from '@/common/languages';
 import { LogoLoading } from '@/components/AppLoading';
-import { HeaderModal } from '@/components/headers';
+import { HeaderModal } from '@/components/headers/HeaderModal';
 import { Pressable, Text, View } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
 import { navigate } from '@/navigation/navigationService';

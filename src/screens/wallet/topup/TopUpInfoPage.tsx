@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
-import { ButtonIndex } from '@/components/content';
+import { ButtonIndex } from '@/components/content/ButtonIndex';
 import { Text } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
 

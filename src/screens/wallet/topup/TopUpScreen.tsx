@@ -7,7 +7,7 @@ import { AppColors } from '@/common/colors';
 import { Languages } from '@/common/languages';
 // By path: the form index carries the form library, which this chunk does not need.
 import { AppInput } from '@/components/form/AppInput';
-import { AppHeader } from '@/components/headers';
+import { AppHeader } from '@/components/headers/AppHeader';
 import { Icon, Pressable, Text, View } from '@/components/kit';
 import { useSafeAreaCustom } from '@/components/presets';
 import { navigate } from '@/navigation/navigationService';
