@@ -10,4 +10,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
   maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+  // As for the unit tests (see jest.config.js): a worker grown large is replaced between files,
+  // so the last ones exit within jest's 500 ms while the browsers of the others still run.
+  workerIdleMemoryLimit: '300MB',
 };
