@@ -86,8 +86,7 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
   }, []);
 
   const showInspector = isDeveloper(userId, ID_DEV) && commonStore.isDevMode;
-  // The update prompt and the loading overlay (asked for meanwhile, it shows as it mounts) wait
-  // until the first pages are up.
+  // The update prompt waits until the first pages are up.
   const settled = useStartSettled();
 
   return (
@@ -110,7 +109,7 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
       ) : null}
       <Toast config={toastConfig} position="top" topOffset={120} visibilityTime={5000} />
       <StatusModal ref={StatusModalRef} />
-      {settled ? <AppLoading ref={registerLoading} /> : null}
+      <AppLoading ref={registerLoading} />
     </NavigationContainer>
   );
 });

@@ -7,7 +7,8 @@ export type LoadingHandle = { onLoading: () => void; offLoading: () => void };
  */
 export class LoadingApp {
   static loadingRef: LoadingHandle | null | undefined = null;
-  // Asked for before the overlay mounted (it comes once the start has settled): shown on mount.
+  // Asked for before the overlay mounted (the root draws it once the stored state is read): shown
+  // as it mounts.
   private static pending = false;
 
   static register(loadingRef: LoadingHandle | null | undefined): void {
