@@ -6,8 +6,8 @@ import {
   paddingBase,
   paddingHorizontal,
   paddingVertical,
-} from './variables';
-import type { TextVariableTable } from './variables';
+} from './textVariables';
+import type { TextVariableTable } from './textVariables';
 
 export type TextDescription = Omit<TextStyle, 'fontSize' | 'fontWeight' | 'color'> & {
   fontSize?: number | string;

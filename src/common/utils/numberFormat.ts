@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { deviceWidth } from '../theme/variables';
+import { deviceWidth } from '../theme/textVariables';
 
 /** A finite number from a number or a numeric text; null for anything else. */
 export function toFiniteNumber(value: unknown): number | null {

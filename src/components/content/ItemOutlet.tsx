@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { Color, Config, Images, Languages, Styles } from '../../common';
 import { AppColors } from '../../common/colors';
-import { normalizeText } from '../../common/theme';
+import { normalizeText } from '../../common/theme/textHelpers';
 import { formatFee, isBusy } from './contentRules';
 import { rem } from './rem';
 

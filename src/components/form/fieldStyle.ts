@@ -3,7 +3,7 @@ import { I18nManager, Platform, type TextStyle } from 'react-native';
 import { AppColors } from '../../common/colors';
 import { Color } from '../../common/constants/Color';
 import { FontFamily } from '../../common/constants/FontFamily';
-import { normalizeText } from '../../common/theme';
+import { normalizeText } from '../../common/theme/textHelpers';
 
 /** The typed text of a form field: brand green, light face, small size. */
 export function fieldTextStyle(

@@ -3,7 +3,7 @@ import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 're
 
 import { iconFont } from '../kit/Icon';
 import { Styles } from '../../common';
-import { normalizeText } from '../../common/theme';
+import { normalizeText } from '../../common/theme/textHelpers';
 import { goBack } from '../../navigation/navigationService';
 
 const MaterialCommunityIcons = iconFont('MaterialCommunityIcons');

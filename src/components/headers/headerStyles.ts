@@ -4,7 +4,7 @@ import { Color, Styles } from '../../common';
 import { AppColors } from '../../common/colors';
 import { hs } from '../../common/scaling';
 import { scaleSize } from '../../common/utils';
-import { normalizeText } from '../../common/theme';
+import { normalizeText } from '../../common/theme/textHelpers';
 
 const { FontFamily, specifications } = Styles;
 

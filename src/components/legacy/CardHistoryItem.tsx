@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Color, Images, Languages, Styles } from '../../common';
 import { AppColors } from '../../common/colors';
-import { normalizeText } from '../../common/theme';
+import { normalizeText } from '../../common/theme/textHelpers';
 import { formatMoney } from '../../common/validate';
 import { invoiceTotal, isTopUp, type HistoryEntry } from './legacyRules';
 
