@@ -16,7 +16,7 @@ import { MainStack } from './MainStack';
 import { navigationRef, replace } from './navigationService';
 import { renderRoutes } from './renderRoutes';
 import { rootRoutesFor } from './routes';
-import { prefetchRoute, prefetchStart, screens } from './screens';
+import { prefetchRoute, screens } from './screens';
 import { defaultHeaderObject, Stack } from './stack';
 import { dateLocale, initializeApp, syncedLanguage } from './startRoute';
 import { startupRefresh } from './startupOnce';
@@ -62,11 +62,6 @@ export const RootStack = observer(function RootStack() {
       unsubscribe?.();
     };
   }, []);
-
-  // The screens the start will show are fetched while the splash is up.
-  useEffect(() => {
-    void prefetchStart({ userStore, commonStore });
-  }, [userStore, commonStore]);
 
   // The start-route decision, once the start-up refresh of this run has ended.
   useEffect(() => {
