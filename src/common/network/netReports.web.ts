@@ -1,5 +1,7 @@
 // The browser's connection, read as the phone library reads it there (online flag and the Network
-// Information kind), without that library's code on the start of every page.
+// Information kind), without that library's code on the start of every page. The offline banner
+// and the checks before a sign-in or a payment take it from here; the query cache follows the
+// online and offline events alone (queries/connectivity.web.ts), so a reconnection asks again once.
 import type { NetReport, NetReports } from './netReportsTypes';
 
 type Connection = EventTarget & { type?: string };
@@ -30,10 +32,11 @@ export function currentReport(
   if (!link)
     return online ? { type: 'other', isConnected: true } : { type: 'none', isConnected: false };
   const kind = link.type ? KINDS[link.type] : online ? 'other' : 'unknown';
-  if (kind !== undefined && LINKED.has(kind)) return { type: kind, isConnected: true };
   if (kind === 'none') return { type: 'none', isConnected: false };
-  if (kind === 'unknown') return { type: 'unknown', isConnected: online };
-  return { type: 'other', isConnected: true };
+  // The browser's own flag is the last word on being offline, whatever kind the link still names.
+  if (!online) return { type: 'unknown', isConnected: false };
+  if (kind !== undefined && LINKED.has(kind)) return { type: kind, isConnected: true };
+  return { type: kind === 'unknown' ? 'unknown' : 'other', isConnected: true };
 }
 
 export const impl = {

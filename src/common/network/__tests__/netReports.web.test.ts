@@ -9,6 +9,7 @@ describe('the browser connection, read as the phone library reads it there', () 
     [true, link(), { type: 'other', isConnected: true }],
     [false, link(), { type: 'unknown', isConnected: false }],
     [true, link('wifi'), { type: 'wifi', isConnected: true }],
+    [false, link('wifi'), { type: 'unknown', isConnected: false }],
     [true, link('cellular'), { type: 'cellular', isConnected: true }],
     [false, link('none'), { type: 'none', isConnected: false }],
     [true, link('mixed'), { type: 'other', isConnected: true }],
