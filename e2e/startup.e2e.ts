@@ -84,6 +84,31 @@ it('a signed-in start shows the splash while the refresh runs, then the tab bar;
   }
 });
 
+it('signed in through the form, without a reload: a refused session still signs out to "Login"', async () => {
+  const { page, standIn } = world;
+  await seedProfile(page, standIn.url, {
+    languageChosen: true,
+    introductionSeen: true,
+    language: 'en',
+  });
+  await page.goto(standIn.url);
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByPlaceholder('Type your email').fill('driver@quorit.test');
+  await page.getByPlaceholder('Type your password').fill('Quorit@2026');
+  await page.getByTestId('login-submit').click();
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tab-Home').waitFor();
+  // Home's first requests have their answers.
+  await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+
+  await standIn.control('fault', { path: '/api/token/refresh', mode: '401' });
+  await standIn.control('fault', { path: '/api/reconnect-charging', mode: '401' });
+  await page.getByTestId('tab-History').click();
+  await page.getByText('Your session has expired').waitFor();
+  await waitForPath(page, '/auth/login');
+  expect(await storedValue(page, 'USER_ID')).toBeNull();
+});
+
 it('a refused session signs out from the tab bar back to "Login"', async () => {
   const { page, standIn } = world;
   await signInDemo(page, standIn.url);

@@ -10,7 +10,7 @@ import { AppColors } from '../common/colors';
 import { NetworkStatus } from '../components/network';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { setupQueryClient } from '../queries';
-import { registerQueryClient } from '../services';
+import { registerQueryClient } from '../services/sessionRegistry';
 import { RootStoreProvider, type RootStore } from '../stores';
 
 import { ErrorBoundary } from './errorBoundary';

@@ -17,7 +17,7 @@ import { AppLoading, type AppLoadingHandle } from '../components/AppLoading';
 import { StatusModal, StatusModalRef } from '../components/feedback/StatusModal';
 import { toastConfig } from '../components/feedback/toastConfig';
 import { AppUpdateProvider, UpdateAppVersion } from '../components/update';
-import { registerTabUser } from '../services';
+import { registerTabUser } from '../services/sessionRegistry';
 import { useStores } from '../stores';
 
 import { documentTitle } from './documentTitle';

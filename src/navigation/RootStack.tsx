@@ -6,7 +6,7 @@ import { withLanguage } from '../common/languages';
 // The dates module alone: the app-events module also carries every icon font.
 import { dayjs } from '../common/shell/dates';
 import { setupMessaging, setupNotifeeNotificationListeners } from '../push';
-import { refreshTokenOnStart } from '../services';
+import { armSessionEnd, refreshTokenOnStart } from '../services';
 import { useStores } from '../stores';
 
 import { AuthStack } from './AuthStack';
@@ -62,11 +62,19 @@ export const RootStack = observer(function RootStack() {
     };
   }, []);
 
+  // While someone is signed in, a refused session must sign out; a signed-out start loads none
+  // of the server layer for it.
+  useEffect(() => {
+    if (isLogin) armSessionEnd();
+  }, [isLogin]);
+
   // The start-route decision, once the start-up refresh of this run has ended.
   useEffect(() => {
     let open = true;
     let stopWaiting = () => {};
-    void startupRefresh(() => refreshTokenOnStart(userStore.isLogin)).then(() => {
+    // Signed out, there is nothing to refresh: the HTTP client is not even loaded for it.
+    const refresh = () => (userStore.isLogin ? refreshTokenOnStart(true) : Promise.resolve());
+    void startupRefresh(refresh).then(() => {
       if (!open) return;
       stopWaiting = whenNavigationReady(() =>
         initializeApp(

@@ -13,7 +13,8 @@ export {
   refreshTokenOnStart,
 } from './axiosConfig';
 export { apiEndpoints } from './apiEndpoints';
-export { isSigningOut, logOut, registerQueryClient, registerTabUser } from './logOut';
+export { armSessionEnd, isSigningOut, logOut } from './logOut';
+export { registerQueryClient, registerTabUser } from './sessionRegistry';
 export { useRefreshTokenOnStart } from './useRefreshTokenOnStart';
 export {
   bodyOrEmpty,

@@ -1,6 +1,5 @@
 // Sign-out from anywhere: forget the device's push token on the server, clear the signed-in user
 // and every cached reply, and bring the app back to the sign-in stack.
-import type { QueryClient } from '@tanstack/react-query';
 
 import { LoadingApp } from '../common/shell/LoadingApp';
 import { StoreHelper } from '../common/shell/StoreHelper';
@@ -9,18 +8,15 @@ import { impl as sessionChannel } from '../common/storage/sessionChannel';
 import type { SessionMessage } from '../common/storage/sessionChannelTypes';
 import { replace } from '../navigation/navigationService';
 import { registerSessionEnd } from './axiosConfig';
+import { registeredQueryClient, registeredTabUser, type TabUser } from './sessionRegistry';
 import { userApi } from './userApi';
+
+export { registerQueryClient, registerTabUser } from './sessionRegistry';
 
 export const AUTH_STACK_DELAY_MS = 500;
 
-let queryClient: Pick<QueryClient, 'clear'> | null = null;
 /** The sign-out under way, until "AuthStack" has been shown. */
 let current: Promise<void> | null = null;
-
-/** The app's query cache, emptied at every sign-out so the next user sees nothing of this one. */
-export function registerQueryClient(client: Pick<QueryClient, 'clear'> | null): void {
-  queryClient = client;
-}
 
 /** The session generation once the user was cleared; a later one is a new session. */
 let endedGeneration: number | null = null;
@@ -42,7 +38,7 @@ function quietly(step: () => void): boolean {
 function clearUserData(): void {
   // Run once more when it throws part-way, as a second run finds less to fail on.
   if (!quietly(() => StoreHelper.run())) quietly(() => StoreHelper.run());
-  quietly(() => queryClient?.clear());
+  quietly(() => registeredQueryClient()?.clear());
 }
 
 /**
@@ -55,7 +51,7 @@ function showSignInLater(): void {
   setTimeout(() => {
     if (MMKVStorage.getSessionGeneration() === ended) {
       // Replies that landed during the delay belong to the old session too.
-      quietly(() => queryClient?.clear());
+      quietly(() => registeredQueryClient()?.clear());
       quietly(() => replace('AuthStack'));
     }
     current = null;
@@ -86,18 +82,12 @@ export function logOut(skipTokenRemoval = false): Promise<void> {
   return current;
 }
 
-type TabUser = {
-  readonly isLogin: boolean;
-  readonly info: { readonly userId: number | null } | null;
-  forgetSession(): void;
-};
-
 /** This tab's session ends because another tab ended it: nothing shared is touched again. */
 function endSessionHere(user: TabUser): void {
   if (current) return;
   current = Promise.resolve().then(() => {
     quietly(() => user.forgetSession());
-    quietly(() => queryClient?.clear());
+    quietly(() => registeredQueryClient()?.clear());
     showSignInLater();
   });
 }
@@ -116,18 +106,23 @@ export function onOtherTab(message: SessionMessage, user: TabUser | undefined): 
   void MMKVStorage.loadCredentials();
 }
 
-let tabUser: () => TabUser | undefined = () => undefined;
+let armed = false;
 
-/** The signed-in user of this tab, for the messages of other tabs; the root navigator sets it. */
-export function registerTabUser(read: () => TabUser | undefined): void {
-  tabUser = read;
+/**
+ * Arms the session's end: a refused renewal signs out, and other tabs' sign-ins and sign-outs
+ * reach this one. Done once, when this module loads; the root calls it whenever someone is
+ * signed in, so the sign-out is armed even where nothing else has loaded this module yet.
+ */
+export function armSessionEnd(): void {
+  if (armed) return;
+  armed = true;
+  sessionChannel.subscribe((message) => onOtherTab(message, registeredTabUser()));
+  registerSessionEnd({
+    isSigningOut,
+    forceSignOut: () => {
+      void logOut(true);
+    },
+  });
 }
 
-sessionChannel.subscribe((message) => onOtherTab(message, tabUser()));
-
-registerSessionEnd({
-  isSigningOut,
-  forceSignOut: () => {
-    void logOut(true);
-  },
-});
+armSessionEnd();
