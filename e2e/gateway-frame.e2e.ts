@@ -3,7 +3,7 @@
 // completes a top-up through the return addresses of the application server.
 import type { Page } from 'playwright-core';
 
-import { setUpWorld } from './harness';
+import { setUpWorld, until } from './harness';
 import { asDriver, demoLogin, storedValue, waitForPath } from './seed';
 import { gateway, openSignedIn } from './walletSteps';
 
@@ -73,17 +73,19 @@ it('the seeded pending top-up completes on the gateway, another origin than the 
     'allow-same-origin',
     'allow-scripts',
   ]);
-  // A cross-origin page cannot read the app's storage.
-  const reach = await page
-    .frames()
-    .find((f) => f.url().startsWith(standIn.gatewayUrl))!
-    .evaluate(() => {
-      try {
-        return String(window.parent.localStorage.length);
-      } catch {
-        return 'refused';
-      }
-    });
+  // A cross-origin page cannot read the app's storage. The frame element comes first, its page
+  // a moment later.
+  const gatewayFrame = await until(
+    () => page.frames().find((f) => f.url().startsWith(standIn.gatewayUrl)),
+    { message: 'the gateway page is in its frame' },
+  );
+  const reach = await gatewayFrame.evaluate(() => {
+    try {
+      return String(window.parent.localStorage.length);
+    } catch {
+      return 'refused';
+    }
+  });
   expect(reach).toBe('refused');
 
   await gateway(page).getByText('100,000 VND').waitFor();
