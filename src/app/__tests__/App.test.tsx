@@ -7,6 +7,9 @@ import { refreshTokenOnStart } from '../../services/axiosConfig';
 import { fakeServer, ok } from '../../services/__tests__/fakeServer';
 import { setupRootStore } from '../../stores';
 import App from '../App';
+// Loaded with the file, as the other modules are: App fetches it at start, which would put its
+// whole first load (and transform) inside the first test's wait.
+import '../AppRoot';
 
 // The signed-in app asks the server for its data; here every request is answered at once, so
 // none is left waiting on a socket after the test.
