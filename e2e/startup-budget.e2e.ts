@@ -18,9 +18,10 @@ const JS_DIR = join(
   'web',
 );
 // What a first launch may fetch before the login page: the page's own scripts (runtime, shared
-// code, entry), the chunks of the screens it shows on the way with the two icon fonts they draw,
-// and the English string table once English is chosen.
-const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
+// code, entry) and the running app's code fetched beside the stored state, the chunks of the
+// screens it shows on the way with the two icon fonts they draw, and the English string table
+// once English is chosen.
+const ENTRY = ['__expo-metro-runtime', '__common', 'index', 'AppRoot'];
 // The splash is part of the entry.
 const FIRST_SCREENS = ['LanguageScreen', 'IntroductionScreen', 'LoginScreen'];
 const FIRST_FONTS = ['Ionicons', 'AntDesign'];
@@ -127,6 +128,23 @@ it('a screen whose chunk fails to arrive shows the error page, and "Try again" f
   await page.getByText('Try again').click();
   // The navigator starts again from the splash; the language is chosen, the introduction follows.
   await page.getByTestId('introduction-skip').locator('visible=true').first().waitFor();
+});
+
+it('the running app\'s code that fails to arrive shows the error page, and "Try again" fetches it again', async () => {
+  const { page, standIn } = world;
+  let refuse = true;
+  let asked = 0;
+  await page.route(/\/AppRoot-[0-9a-f]+\.js$/, (route) => {
+    asked += 1;
+    return refuse ? route.abort('connectionfailed') : route.continue();
+  });
+  await page.goto(standIn.url);
+  await page.getByText('Try again').waitFor();
+  await expect(page.getByText('Oops!').count()).resolves.toBe(1);
+  refuse = false;
+  await page.getByText('Try again').click();
+  await waitForRoute(page, 'Language');
+  expect(asked).toBe(2);
 });
 
 it('the English table is fetched on the choice, and the texts switch only once it is here', async () => {

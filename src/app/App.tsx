@@ -1,70 +1,89 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Config and Device load first, so the device lookups start before anything is drawn.
 import { Languages } from '../common';
+import { AlertHost } from '../common/alerts';
 import { withLanguage } from '../common/languages';
 import { loadAppFonts } from '../common/constants';
-import { AlertHost } from '../common/alerts';
-import { AppColors } from '../common/colors';
-import { NetworkStatus } from '../components/network';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { prefetchStart } from '../navigation/screens';
-import { setupQueryClient } from '../queries';
-import { registerQueryClient } from '../services';
-import { RootStoreProvider, setupRootStore, type RootStore } from '../stores';
+import type { RootStore } from '../stores/RootStore';
+import { setupRootStore } from '../stores/setupRootStore';
 
 import { AuthLoadingScreen } from '../screens/auth/onboarding/AuthLoadingScreen';
 
-import { ErrorBoundary } from './errorBoundary';
-import { GestureRoot } from './GestureRoot';
+import type { AppRootProps } from './AppRoot';
+import { ErrorDetails } from './errorBoundary/ErrorDetails';
 
 // Fonts load beside the start-up and swap in when ready; nothing waits for them.
 void loadAppFonts();
 
-/** The root: one query client and one state tree for the run, then the providers and the app. */
-export default function App() {
-  const [root, setRoot] = useState<{ tree: RootStore; queryClient: QueryClient } | undefined>();
+type RootModule = typeof import('./AppRoot');
 
-  useEffect(() => {
-    void setupRootStore().then(async (tree) => {
-      // The splash is drawn: the start's screens are fetched while the rest is set up.
-      void prefetchStart(tree);
-      // The kept language's table is here before the first text is drawn; one that cannot be
-      // fetched leaves the built-in table in force.
-      const code = tree.commonStore.language === 'en' ? 'en' : 'vn';
-      await withLanguage(code, () => Languages.setLanguage(code));
-      // Made here rather than at the first drawing, which then holds only the splash.
-      const queryClient = setupQueryClient();
-      registerQueryClient(queryClient);
-      setRoot({ tree, queryClient });
-    });
-  }, []);
+let rootModule: Promise<RootModule> | undefined;
 
-  // While the stored state is read, the splash is already drawn (the navigator's first route
-  // shows the same picture); the boot splash stays on top until that route is shown.
-  if (!root) return <AuthLoadingScreen />;
-  const { tree: rootStore, queryClient } = root;
-
-  return (
-    <GestureRoot style={styles.root}>
-      <RootStoreProvider value={rootStore}>
-        <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <ErrorBoundary catchErrors="always">
-              <StatusBar barStyle="light-content" backgroundColor={AppColors.GREEN} />
-              <AppNavigator />
-              <NetworkStatus />
-            </ErrorBoundary>
-            {/* Outside the boundary, so the error page can still show its alert. */}
-            <AlertHost />
-          </SafeAreaProvider>
-        </QueryClientProvider>
-      </RootStoreProvider>
-    </GestureRoot>
-  );
+/** The running app's code, fetched once; a fetch that failed is asked again on the next call. */
+function loadRoot(): Promise<RootModule> {
+  rootModule ??= import('./AppRoot').catch((error: unknown) => {
+    rootModule = undefined;
+    throw error;
+  });
+  return rootModule;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+type Running = AppRootProps & { AppRoot: RootModule['AppRoot'] };
+
+/** The root: the splash while the stored state and the app's code come, then the running app. */
+export default function App() {
+  const [running, setRunning] = useState<Running | undefined>();
+  const [failure, setFailure] = useState<Error | undefined>();
+  const [attempt, setAttempt] = useState(0);
+  // The tree is built once per showing; "Try again" asks only for the code again.
+  const storeReady = useRef<Promise<RootStore>>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    // The stored state is read while the running app's code is on its way.
+    storeReady.current ??= setupRootStore();
+    void Promise.all([storeReady.current, loadRoot()]).then(
+      async ([store, root]) => {
+        // The splash is drawn: the start's screens are fetched while the rest is set up.
+        void root.prefetchStart(store);
+        // The kept language's table is here before the first text is drawn; one that cannot be
+        // fetched leaves the built-in table in force.
+        const code = store.commonStore.language === 'en' ? 'en' : 'vn';
+        await withLanguage(code, () => Languages.setLanguage(code));
+        // Made here rather than at the first drawing, which then holds only the splash.
+        if (!open) return;
+        setRunning({ tree: store, queryClient: root.createQueryClient(), AppRoot: root.AppRoot });
+      },
+      (error: unknown) => {
+        if (open) setFailure(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [attempt]);
+
+  const tryAgain = useCallback(() => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (running) {
+    const { AppRoot, tree, queryClient } = running;
+    return <AppRoot tree={tree} queryClient={queryClient} />;
+  }
+  // Only the browser fetches the app's code apart; without it nothing else can be drawn.
+  if (failure) {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ErrorDetails error={failure} errorInfo={null} onReset={tryAgain} />
+        <AlertHost />
+      </SafeAreaProvider>
+    );
+  }
+  // While the stored state is read, the splash is already drawn (the navigator's first route
+  // shows the same picture); the boot splash stays on top until that route is shown.
+  return <AuthLoadingScreen />;
+}

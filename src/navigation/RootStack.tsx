@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { Languages } from '../common';
 import { withLanguage } from '../common/languages';
 // The dates module alone: the app-events module also carries every icon font.
 import { dayjs } from '../common/shell/dates';
 import { setupMessaging, setupNotifeeNotificationListeners } from '../push';
-import { useGetStatusTopUp } from '../queries';
 import { refreshTokenOnStart } from '../services';
 import { useStores } from '../stores';
 
@@ -19,6 +17,7 @@ import { rootRoutesFor } from './routes';
 import { prefetchRoute, screens } from './screens';
 import { defaultHeaderObject, Stack } from './stack';
 import { dateLocale, initializeApp, syncedLanguage } from './startRoute';
+import { useStatusTopUp } from './statusTopUp';
 import { startupRefresh } from './startupOnce';
 
 const loaders = { ...screens, MainStack: () => MainStack, AuthStack: () => AuthStack };
@@ -40,7 +39,7 @@ export const RootStack = observer(function RootStack() {
   const { userStore, commonStore } = useStores();
   const isLogin = userStore.isLogin;
 
-  useGetStatusTopUp(isLogin && Platform.OS === 'ios');
+  useStatusTopUp(isLogin);
 
   // Push set-up once per showing; the press listener of local notifications is installed once
   // per run, also when the set-up fails.

@@ -56,6 +56,8 @@ export function IntroductionPager({
         data={slides}
         keyExtractor={(slide) => slide.title}
         horizontal
+        // One page shows at a time: the others are drawn just after the first, off the start.
+        initialNumToRender={1}
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
