@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,7 +15,8 @@ import { rem } from './rem';
 export type InfoCharingProps = {
   icon?: ImageSourcePropType;
   title?: string;
-  value?: string | number;
+  /** A text, or a part that draws its own text (a live value that changes on its own). */
+  value?: ReactNode;
   numberOfLines?: number;
   styleValue?: StyleProp<TextStyle>;
   isLoading?: boolean;

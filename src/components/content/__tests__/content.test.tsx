@@ -133,6 +133,14 @@ describe('InfoCharing', () => {
     rerender(<InfoCharing title="Energy" value="1.250 kWh" />);
     expect(screen.getByText('1.250 kWh').props.numberOfLines).toBe(1);
   });
+
+  it('draws a value part that makes its own text in the same one-line value text', () => {
+    function Live() {
+      return '2.500 kWh';
+    }
+    render(<InfoCharing title="Energy" value={<Live />} />);
+    expect(screen.getByText('2.500 kWh').props.numberOfLines).toBe(1);
+  });
 });
 
 describe('Introduction', () => {

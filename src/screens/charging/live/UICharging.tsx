@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,15 +39,33 @@ export type UIChargingProps = {
 const noSubscribe = () => () => {};
 
 // The two cells that change with every message and every second draw on their own, so the rest of
-// the view is not drawn again for them. `language` makes them follow a language switch.
+// the view is not drawn again for them; inside them only the value text is, not the cell around it.
+// `language` makes them follow a language switch.
+function ClockValue({ clock }: { clock: CountUpClock }) {
+  return useClockTime(clock);
+}
+
 const LiveTime = memo(function LiveTime({ clock }: { clock: CountUpClock; language: string }) {
-  const time = useClockTime(clock);
   return (
     <RNView style={styles.cell} testID="live-time">
-      <InfoCharing title={Languages.Time} value={time} icon={Images.icons.IconClock} />
+      <InfoCharing
+        title={Languages.Time}
+        value={<ClockValue clock={clock} />}
+        icon={Images.icons.IconClock}
+      />
     </RNView>
   );
 });
+
+function EnergyValue({ session }: { session: LiveSession | null }) {
+  // The same subscription from one message to the next.
+  const subscribe = useCallback(
+    (l: () => void) => (session ? session.subscribe(l) : noSubscribe()),
+    [session],
+  );
+  const energy = useSyncExternalStore(subscribe, () => session?.energy ?? '0.000');
+  return `${energy} kWh`;
+}
 
 const LiveEnergy = memo(function LiveEnergy({
   session,
@@ -57,15 +75,11 @@ const LiveEnergy = memo(function LiveEnergy({
   isLoading: boolean;
   language: string;
 }) {
-  const energy = useSyncExternalStore(
-    session ? (l) => session.subscribe(l) : noSubscribe,
-    () => session?.energy ?? '0.000',
-  );
   return (
     <RNView style={styles.cell} testID="live-energy">
       <InfoCharing
         title={Languages.WattageConsumed}
-        value={`${energy} kWh`}
+        value={<EnergyValue session={session} />}
         icon={Images.icons.IconBatteryBolt}
         isLoading={isLoading}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { CountUpClock } from './countUpClock';
 
@@ -20,9 +20,8 @@ export function useCountUpClock(initial: string = '00:00:00'): CountUpClock {
 
 /** The clock's "HH:mm:ss", drawn again when it changes. */
 export function useClockTime(clock: CountUpClock): string {
-  useSyncExternalStore(
-    (l) => clock.subscribe(l),
-    () => clock.seconds,
-  );
+  // One subscription for the clock's life, not a new one on every tick.
+  const subscribe = useCallback((l: () => void) => clock.subscribe(l), [clock]);
+  useSyncExternalStore(subscribe, () => clock.seconds);
   return clock.time;
 }

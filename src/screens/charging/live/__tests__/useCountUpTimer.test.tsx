@@ -8,7 +8,7 @@ import { useClockTime, useCountUpClock } from '../useCountUpTimer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('draws only the time again on each tick and each update, not the view that owns the clock', () => {
+it('draws only the time again on each tick and each update, not the view that owns the clock, on one subscription', () => {
   const drawn = { owner: 0, time: 0 };
   const Time = memo(function Time({ clock }: { clock: CountUpClock }) {
     drawn.time += 1;
@@ -22,6 +22,7 @@ it('draws only the time again on each tick and each update, not the view that ow
   }
   render(<Owner />);
   const ownerDraws = drawn.owner;
+  const subscribe = jest.spyOn(owned, 'subscribe');
   expect(screen.getByTestId('time')).toHaveTextContent('00:00:05');
 
   for (let i = 0; i < 3; i += 1) act(() => jest.advanceTimersByTime(1000));
@@ -32,4 +33,6 @@ it('draws only the time again on each tick and each update, not the view that ow
   expect(screen.getByTestId('time')).toHaveTextContent('01:00:00');
   expect(drawn.owner).toBe(ownerDraws);
   expect(drawn.time).toBe(1 + 3 + 1);
+  // Each tick draws the time again but keeps its listener.
+  expect(subscribe).not.toHaveBeenCalled();
 });
