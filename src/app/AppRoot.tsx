@@ -16,6 +16,7 @@ import { RootStoreProvider, type RootStore } from '../stores';
 import { ErrorBoundary } from './errorBoundary';
 import { GestureRoot } from './GestureRoot';
 
+// Taken from here by the entry, so the screens index travels in this chunk rather than the entry.
 export { prefetchStart } from '../navigation/screens';
 
 /** The run's one query client, known to the HTTP layer. */
