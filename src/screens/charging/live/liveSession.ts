@@ -172,6 +172,7 @@ export class LiveSession {
     if (incoming.kind === 'repeat') return;
     this.lastText = incoming.text;
     this.handle(incoming.message);
+    this.deps.clock.messageArrived();
   };
 
   private emit() {

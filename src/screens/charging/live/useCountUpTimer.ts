@@ -18,10 +18,10 @@ export function useCountUpClock(initial: string = '00:00:00'): CountUpClock {
   return clock;
 }
 
-/** The clock's "HH:mm:ss", drawn again when it changes. */
+/** The clock's drawn "HH:mm:ss", drawn again when it changes. */
 export function useClockTime(clock: CountUpClock): string {
   // One subscription for the clock's life, not a new one on every tick.
-  const subscribe = useCallback((l: () => void) => clock.subscribe(l), [clock]);
-  useSyncExternalStore(subscribe, () => clock.seconds);
-  return clock.time;
+  const subscribe = useCallback((l: () => void) => clock.subscribeDrawn(l), [clock]);
+  useSyncExternalStore(subscribe, () => clock.drawnSeconds);
+  return clock.drawnTime;
 }

@@ -88,6 +88,37 @@ describe('the count-up clock', () => {
     jest.advanceTimersByTime(5000);
     expect(clock.time).toBe('01:00:01');
   });
+
+  it('draws a tick at once, but while messages come with the next one or 150 ms after the tick', () => {
+    const clock = new CountUpClock();
+    const draws: string[] = [];
+    const counted: string[] = [];
+    clock.subscribeDrawn(() => draws.push(clock.drawnTime));
+    clock.subscribe((time) => counted.push(time));
+    clock.start();
+    jest.advanceTimersByTime(1000);
+    expect(draws).toEqual(['00:00:01']);
+    clock.messageArrived();
+    jest.advanceTimersByTime(1000);
+    // Counted at once, drawn with the message that follows.
+    expect(counted).toEqual(['00:00:01', '00:00:02']);
+    expect(clock.drawnTime).toBe('00:00:01');
+    jest.advanceTimersByTime(50);
+    clock.messageArrived();
+    expect(draws).toEqual(['00:00:01', '00:00:02']);
+    // No message after the tick: drawn when the hold runs out.
+    jest.advanceTimersByTime(950 + 149);
+    expect(clock.drawnTime).toBe('00:00:02');
+    jest.advanceTimersByTime(1);
+    expect(clock.drawnTime).toBe('00:00:03');
+    // A message's own time is drawn at once.
+    clock.updateTimer('01:00:00');
+    expect(clock.drawnTime).toBe('01:00:00');
+    // Messages stopped more than 1.5 s ago: ticks are drawn at once again.
+    jest.advanceTimersByTime(850);
+    expect(draws.at(-1)).toBe('01:00:01');
+    clock.stop();
+  });
 });
 
 describe('noDeviceTarget', () => {

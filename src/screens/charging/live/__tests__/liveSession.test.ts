@@ -162,6 +162,17 @@ describe('messages', () => {
     expect(clock.time).toBe('00:10:03');
   });
 
+  it('draws a tick that came after a message with the next message', () => {
+    const { connect, send, clock } = setUp({ time: 0 });
+    connect();
+    send({ type: 'charging', consumed: 1 });
+    jest.advanceTimersByTime(1000);
+    expect(clock.time).toBe('00:00:01');
+    expect(clock.drawnTime).toBe('00:00:00');
+    send({ type: 'charging', consumed: 2 });
+    expect(clock.drawnTime).toBe('00:00:01');
+  });
+
   it('keeps its own clock when the record carries no time', () => {
     const { live, connect, send, clock } = setUp({ time: 0 });
     connect();
