@@ -13,6 +13,7 @@ import { AppColors } from '../common/colors';
 import { ID_DEV } from '../common/config/identity';
 import { LoadingApp } from '../common/shell/LoadingApp';
 import { StoreHelper } from '../common/shell/StoreHelper';
+import { holdToastHost, toastHostReady } from '../common/shell/toast';
 import { AppLoading, type AppLoadingHandle } from '../components/AppLoading';
 import { StatusModal, StatusModalRef } from '../components/feedback/StatusModal';
 import { toastConfig } from '../components/feedback/toastConfig';
@@ -61,6 +62,12 @@ const titleOptions = {
   },
 };
 
+/** The toast host; what was asked for before it was drawn is shown once it is there. */
+function ToastHost() {
+  useEffect(toastHostReady, []);
+  return <Toast config={toastConfig} position="top" topOffset={120} visibilityTime={5000} />;
+}
+
 /** The navigation container with everything that lies above every screen. */
 export const AppNavigator = observer(function AppNavigator(props: Props) {
   const { userStore, commonStore } = useStores();
@@ -86,8 +93,11 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
   }, []);
 
   const showInspector = isDeveloper(userId, ID_DEV) && commonStore.isDevMode;
-  // The update prompt waits until the first pages are up.
+  // The update prompt and the toast host wait until the first pages are up; a toast asked for
+  // sooner draws its host at once.
   const settled = useStartSettled();
+  const [toastWanted, setToastWanted] = useState(false);
+  useEffect(() => holdToastHost(() => setToastWanted(true)), []);
 
   return (
     <NavigationContainer
@@ -107,7 +117,7 @@ export const AppNavigator = observer(function AppNavigator(props: Props) {
           <QueryInspector client={queryClient} onCopy={copyToClipboard} />
         </Suspense>
       ) : null}
-      <Toast config={toastConfig} position="top" topOffset={120} visibilityTime={5000} />
+      {settled || toastWanted ? <ToastHost /> : null}
       <StatusModal ref={StatusModalRef} />
       <AppLoading ref={registerLoading} />
     </NavigationContainer>

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { impl as permission } from './locationPermission';
 import { resolvePermission } from './locationTypes';

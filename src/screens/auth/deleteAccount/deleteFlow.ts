@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { alertUnableToConnectServer, showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';

@@ -1,6 +1,6 @@
 // The e-mail form's handlers, apart from the drawing so that every reply can be checked by a table.
 import { Keyboard } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';

@@ -1,6 +1,6 @@
 // The social row's handlers: the provider's sign-in, then the server's, then the shared road.
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '@/common/alerts';
 import { BuildConfig } from '@/common/config/buildConfig';

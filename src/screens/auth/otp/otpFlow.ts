@@ -1,5 +1,5 @@
 // The verification screen's handlers, apart from the drawing.
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';

@@ -2,7 +2,7 @@
 // resend countdown.
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { showAlert } from '@/common/alerts';
 import { LoadingApp } from '@/common/shell/LoadingApp';

@@ -1,5 +1,5 @@
 // The two password pages' handlers, apart from the drawing.
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import {
   alertUnableToConnectServer,

@@ -1,6 +1,6 @@
 // The completion form's sending road and its avatar, apart from the drawing: the selection test,
 // the referral code check, the profile update, storing the vehicle, the gift and the picture.
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { alertWrongTryAgain, showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, RefreshControl, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { Images } from '@/common';
 import { showAlert } from '@/common/alerts';

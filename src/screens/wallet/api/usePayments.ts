@@ -1,7 +1,7 @@
 // The writes on the payment side: each mutation runs with {data, callBack, onError}. The caller
 // switches the overlay on; the mutations switch it off only on their failure paths.
 import { useMutation } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';

@@ -1,5 +1,5 @@
 // Linking and unlinking a card, as the card pages and the top-up's card picker run them.
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';

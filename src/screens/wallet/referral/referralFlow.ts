@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { shareReferral } from '@/common/analytics';
 import { setClipboardText } from '@/common/utils/clipboard';

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { alertUnableToConnectServer, alertWrongTryAgain, showAlert } from '@/common/alerts';
 import { LoadingApp } from '@/common/shell/LoadingApp';

@@ -1,5 +1,5 @@
 // "Top-up now": the code check and its confirmation, the order by mode, and the reply.
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/common/shell/toast';
 
 import { showAlert } from '@/common/alerts';
 import { Languages } from '@/common/languages';
