@@ -11,8 +11,6 @@ import { registerSessionEnd } from './axiosConfig';
 import { registeredQueryClient, registeredTabUser, type TabUser } from './sessionRegistry';
 import { userApi } from './userApi';
 
-export { registerQueryClient, registerTabUser } from './sessionRegistry';
-
 export const AUTH_STACK_DELAY_MS = 500;
 
 /** The sign-out under way, until "AuthStack" has been shown. */

@@ -3,7 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { LoadingApp } from '../../common/shell/LoadingApp';
 import { StoreHelper } from '../../common/shell/StoreHelper';
 import { MMKVStorage } from '../../common/storage/MMKVStorage';
-import { isSigningOut, logOut, onOtherTab, registerQueryClient } from '../logOut';
+import { isSigningOut, logOut, onOtherTab } from '../logOut';
+import { registerQueryClient } from '../sessionRegistry';
 import { fakeServer, ok, type FakeReply } from './fakeServer';
 import { alertsModule, navigationModule } from './testDoubles';
 

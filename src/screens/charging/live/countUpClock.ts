@@ -32,10 +32,7 @@ export class CountUpClock {
   private readonly listeners = new Set<Listener>();
   private readonly drawListeners = new Set<() => void>();
 
-  constructor(
-    initial: string = '00:00:00',
-    private readonly now: () => number = Date.now,
-  ) {
+  constructor(initial: string = '00:00:00') {
     this.seconds = timeToSeconds(initial);
     this.drawnSeconds = this.seconds;
   }
@@ -80,7 +77,7 @@ export class CountUpClock {
 
   /** A live message was handled, in this task: a tick waiting for it is drawn with it. */
   messageArrived(): void {
-    this.lastMessageAt = this.now();
+    this.lastMessageAt = Date.now();
     this.draw();
   }
 
@@ -89,7 +86,7 @@ export class CountUpClock {
     this.seconds = seconds;
     const time = this.time;
     for (const l of [...this.listeners]) l(time, seconds);
-    if (!byTick || this.now() - this.lastMessageAt > MESSAGES_FLOWING_MS) this.draw();
+    if (!byTick || Date.now() - this.lastMessageAt > MESSAGES_FLOWING_MS) this.draw();
     else this.heldDraw ??= setTimeout(() => this.draw(), TICK_DRAW_HOLD_MS);
   }
 
