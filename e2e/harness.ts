@@ -107,6 +107,9 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Nothing off this machine answers here: a name other than the loopback's fails at once,
+      // so no page waits on the resolver (the terms page's web font would hold its load).
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
       ...extraArgs,
     ],
   });

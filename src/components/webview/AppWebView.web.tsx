@@ -125,7 +125,11 @@ export function AppWebView(props: AppWebViewProps) {
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
       {isDocument ? (
+        // Each document gets a frame of its own. Chromium can keep a sandboxed frame's first
+        // document when the srcdoc changes while that one is still loading (the terms' spinner
+        // then stays for good).
         <iframe
+          key={doc.page}
           ref={frame}
           title="page"
           data-testid={testID ? `${testID}-frame` : undefined}

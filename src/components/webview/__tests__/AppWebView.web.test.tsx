@@ -82,6 +82,37 @@ it('reports the end of a load and sends injected scripts to the page', () => {
   );
 });
 
+it('shows a new document in a new frame, which alone is heard and sent scripts', () => {
+  const onMessage = jest.fn();
+  const ref = createRef<AppWebViewHandle>();
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+  const view = (html: string) => (
+    <AppWebView ref={ref} testID="web" html={html} injectedJavaScript="" onMessage={onMessage} />
+  );
+  const frameNow = () =>
+    document.querySelector('iframe[data-testid="web-frame"]') as HTMLIFrameElement;
+  act(() => root!.render(view('<body>spinner</body>')));
+  const first = frameNow();
+  const firstWindow = first.contentWindow!;
+  act(() => root!.render(view('<body>terms</body>')));
+  const second = frameNow();
+  expect(second).not.toBe(first);
+  expect(first.isConnected).toBe(false);
+  expect(second.getAttribute('srcdoc')).toContain('terms');
+
+  const page = pageId('<body>terms</body>');
+  post(firstWindow, { channel: 'quorit-webview', page, data: 'from the old frame' });
+  post(second.contentWindow, { channel: 'quorit-webview', page, data: 'from the terms' });
+  expect(onMessage.mock.calls).toEqual([['from the terms']]);
+
+  const sent = jest.spyOn(second.contentWindow!, 'postMessage');
+  act(() => {
+    second.dispatchEvent(new Event('load'));
+  });
+  ref.current!.injectJavaScript('scroll();');
+  expect(sent).toHaveBeenCalledWith({ channel: 'quorit-webview', script: 'scroll();' }, '*');
+});
+
 describe('withBridge', () => {
   it('puts the bridge, then the script, at the end of the body', () => {
     const html = withBridge('<html><body><p>a</p></body></html>', 'report();');

@@ -57,7 +57,8 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 
 /**
  * The end-reached state after one message of the page: a scroll report decides it (within 20 px
- * of the end); a text that is not JSON, or JSON that is no complete report, changes nothing.
+ * of the end); a text that is not JSON, JSON that is no complete report, or the report of a page
+ * not laid out yet changes nothing.
  */
 export function endReachedAfter(message: unknown, previous: boolean): boolean {
   if (typeof message !== 'string') return previous;
@@ -71,6 +72,9 @@ export function endReachedAfter(message: unknown, previous: boolean): boolean {
     return previous;
   const { scrollPosition, contentHeight, windowHeight } = report as Record<string, unknown>;
   if (!finite(scrollPosition) || !finite(contentHeight) || !finite(windowHeight)) return previous;
+  // A body without height has not been laid out yet (a new frame in Chromium reports so before
+  // its first layout): it says nothing of where the reader is.
+  if (contentHeight <= 0) return previous;
   return scrollPosition >= contentHeight - windowHeight - END_MARGIN_PX;
 }
 

@@ -30,6 +30,7 @@ describe('the end-of-page rule', () => {
     ['a report with a non-number keeps it', report('12'), true, true],
     ['a report missing its heights keeps it', JSON.stringify({ scrollPosition: 3 }), false, false],
     ['no text at all keeps it', undefined, true, true],
+    ['a page not laid out yet (no height) keeps it', report(0, 0, 700), false, false],
   ])('%s', (_case, message, before, after) => {
     expect(endReachedAfter(message, before)).toBe(after);
   });
